@@ -1,0 +1,22 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// App identity and build settings. Base addresses come from EXPO_PUBLIC_* variables at build time (see
+// src/app/config.ts); the defaults point at the dev tenant API.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Corvale',
+  slug: 'app',
+  scheme: 'corvale',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './img/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.corvale.app', supportsTablet: false },
+  android: { package: 'com.corvale.app' },
+  web: { bundler: 'metro', output: 'single', favicon: './img/favicon.png', name: 'Corvale' },
+  // The app checks for a new logic package itself, once per run, behind its splash.
+  updates: { checkAutomatically: 'NEVER', fallbackToCacheTimeout: 0 },
+  runtimeVersion: { policy: 'appVersion' },
+  plugins: ['expo-secure-store'],
+  extra: { componentName: 'app' },
+});

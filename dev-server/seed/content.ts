@@ -1,0 +1,54 @@
+// The server's screen texts (`GET app/content`), one set per language. They fill keys the app has no
+// built-in text for and override a few that it has.
+type Content = Record<string, Record<string, string>>;
+
+export const CONTENT: Record<'en' | 'ar', Content> = {
+  en: {
+    general: {
+      refresh: 'Refresh',
+      lucky: 'Try your luck',
+      close: 'Close',
+      save: 'Save',
+    },
+    login: {
+      minutes: ' minutes',
+      add_your_national_id: 'National ID number',
+      empty_national_error: 'Please enter your national ID',
+      national_id_invalid_error: 'The national ID must be 14 digits',
+      phone_login_error: 'We could not send a code to this number',
+      skip: 'Continue without an account',
+      code_sent: 'A new code has been sent',
+      no_charge_for_otb: 'The code service is busy, please try again in a few',
+    },
+    userSettings: {
+      user_delete_account_alert_deleted_title: 'Account deleted',
+      user_delete_account_alert_deleted_body: 'Your account and its data have been removed.',
+    },
+    real_estate: { sold_out_text: 'Sold out' },
+    contact: { email: 'Email' },
+  },
+  ar: {
+    general: {
+      refresh: 'تحديث',
+      lucky: 'جرّب حظك',
+      close: 'إغلاق',
+      save: 'حفظ',
+    },
+    login: {
+      minutes: ' دقائق',
+      add_your_national_id: 'رقم الهوية الوطنية',
+      empty_national_error: 'من فضلك أدخل رقم الهوية الوطنية',
+      national_id_invalid_error: 'يجب أن يتكون رقم الهوية من 14 رقمًا',
+      phone_login_error: 'تعذّر إرسال رمز إلى هذا الرقم',
+      skip: 'المتابعة بدون حساب',
+      code_sent: 'تم إرسال رمز جديد',
+      no_charge_for_otb: 'خدمة الرموز مشغولة، حاول مرة أخرى بعد',
+    },
+    userSettings: {
+      user_delete_account_alert_deleted_title: 'تم حذف الحساب',
+      user_delete_account_alert_deleted_body: 'تمت إزالة حسابك وبياناته.',
+    },
+    real_estate: { sold_out_text: 'تم البيع' },
+    contact: { email: 'البريد الإلكتروني' },
+  },
+};

@@ -1,0 +1,67 @@
+import { join } from 'node:path';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { RouteContext } from './http';
+import { registerAccountRoutes } from './routes/account';
+import { registerAppRoutes } from './routes/app';
+import { registerDevRoutes } from './routes/dev';
+import { registerOtpRoutes } from './routes/otp';
+import { DevState } from './state';
+
+export interface DevServerOptions {
+  /** A built web app to serve at "/" beside the API. */
+  webDir?: string;
+  /** Print one line per request. */
+  logRequests?: boolean;
+}
+
+const ROUTES = [registerAppRoutes, registerAccountRoutes, registerOtpRoutes, registerDevRoutes];
+
+/** The dev tenant API (and one-time-code service). Its base address is whatever address it listens on. */
+export async function buildServer(
+  options: DevServerOptions = {},
+): Promise<{ app: FastifyInstance; state: DevState }> {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const state = new DevState();
+  let base = 'http://localhost/';
+  // Links in answers point back at the address the app used to reach this server.
+  app.addHook('onRequest', async (request) => {
+    if (request.headers.host) base = `${request.protocol}://${request.headers.host}/`;
+  });
+  if (options.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      console.log(`${request.method} ${request.url.split('?')[0]} -> ${reply.statusCode}`);
+    });
+  }
+
+  await app.register(cors, { origin: true, allowedHeaders: ['authorization', 'content-type'] });
+  await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } });
+  await app.register(fastifyStatic, { root: join(__dirname, 'public', 'uploads'), prefix: '/uploads/' });
+  if (options.webDir) {
+    await app.register(fastifyStatic, {
+      root: options.webDir,
+      prefix: '/',
+      decorateReply: false,
+      wildcard: false,
+    });
+  }
+
+  const context: RouteContext = { state, base: () => base };
+  for (const register of ROUTES) register(app, context);
+
+  app.setNotFoundHandler((request, reply) => reply.code(404).send({ message: 'Not found.' }));
+  // Bad input never takes the server down: it answers like the real API would.
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) console.error(`[dev-server] ${request.method} ${request.url.split('?')[0]}:`, error);
+    return reply
+      .code(status)
+      .send({ message: status === 500 ? 'Server Error' : (error.message ?? 'Bad request') });
+  });
+  return { app, state };
+}

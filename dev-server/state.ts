@@ -1,0 +1,58 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+import { SAVED_CARDS } from './seed/cards';
+import { seedUsers, type DemoUser } from './seed/people';
+
+/**
+ * Everything the dev tenant API remembers, in memory for the life of the process. `reset` puts the seed back
+ * (the `POST /__dev/reset` control path).
+ */
+export class DevState {
+  users: DemoUser[] = [];
+  /** tenant access token -> user id */
+  tokens = new Map<string, number>();
+  /** phone -> last one-time code sent */
+  otpCodes = new Map<string, string>();
+  /** one-time-code service token -> phone */
+  otpTokens = new Map<string, string>();
+  /** user id -> saved cards */
+  cards = new Map<number, unknown[]>();
+  /** app settings changed through `POST /__dev/settings`, laid over the seed */
+  settingsOverrides: Record<string, unknown> = {};
+  nextUserId = 1000;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset() {
+    this.users = seedUsers();
+    this.tokens.clear();
+    this.otpCodes.clear();
+    this.otpTokens.clear();
+    this.cards = new Map([[101, structuredClone(SAVED_CARDS)]]);
+    this.settingsOverrides = {};
+    this.nextUserId = 1000;
+  }
+
+  issueToken(userId: number): string {
+    const token = `dev-${randomBytes(18).toString('hex')}`;
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  userByToken(token: string): DemoUser | undefined {
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.users.find((user) => user.id === id);
+  }
+
+  userByPhone(phone: string): DemoUser | undefined {
+    return this.users.find((user) => user.phone === phone);
+  }
+
+  newOtpCode(phone: string): string {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.otpCodes.set(phone, code);
+    return code;
+  }
+}

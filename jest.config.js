@@ -1,0 +1,21 @@
+/** @type {import('jest').Config} */
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@tanstack/.*|react-native-.*))',
+  ],
+};
+
+/** @type {import('jest').Config} */
+const devServer = {
+  displayName: 'dev-server',
+  preset: 'jest-expo/node',
+  roots: ['<rootDir>/dev-server'],
+  testEnvironment: 'node',
+};
+
+module.exports = { projects: [app, devServer] };

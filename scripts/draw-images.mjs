@@ -1,0 +1,166 @@
+// Draws the app's own images (icons, placeholders, splash animations) and the dev tenant API's demo pictures
+// from the SVG below, with the machine's Chromium; animated GIFs are put together with ImageMagick's `convert`.
+// The results are committed: run `node scripts/draw-images.mjs` only to redraw them.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+import { findChromium } from './lib/chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const P = '#4F199D';
+const PINK = '#EEA5C7';
+
+const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
+
+const waves = (stroke, width) => `
+  <path d="M18 62 Q34 54 50 62 T82 62" fill="none" stroke="${stroke}" stroke-width="${width}" stroke-linecap="round"/>
+  <path d="M18 74 Q34 66 50 74 T82 74" fill="none" stroke="${stroke}" stroke-width="${width}" stroke-linecap="round"/>`;
+const mark = (size, background) =>
+  svg(
+    size,
+    size,
+    `<rect width="100" height="100" fill="${background}"/><circle cx="50" cy="44" r="17" fill="${PINK}"/>${waves('#fff', 4)}`,
+    '0 0 100 100',
+  );
+
+const sunrise = (step) =>
+  svg(
+    560,
+    400,
+    `<circle cx="50" cy="${58 - step * 2}" r="16" fill="${PINK}"/>${waves(P, 4)}`,
+    '0 12 100 71.4',
+  );
+
+const dots = (lit) =>
+  svg(
+    160,
+    60,
+    [0, 1, 2]
+      .map((d) => `<circle cx="${40 + d * 40}" cy="30" r="14" fill="${d === lit ? P : '#D9D2F4'}"/>`)
+      .join(''),
+  );
+
+const placeholder = svg(
+  600,
+  400,
+  `<rect width="600" height="400" fill="#EDEDED"/><rect x="170" y="110" width="260" height="180" rx="16" fill="none" stroke="#C4C4C4" stroke-width="10"/>
+   <path d="M190 270 L260 190 L310 240 L340 215 L410 270 Z" fill="#C4C4C4"/><circle cx="370" cy="160" r="18" fill="#C4C4C4"/>`,
+);
+
+// Black shapes on transparent: the app tints them.
+const icons = {
+  'img/notification.png': svg(
+    75,
+    75,
+    '<path d="M12 22a2.5 2.5 0 0 0 2.45-2h-4.9A2.5 2.5 0 0 0 12 22zm7-6V11a7 7 0 0 0-5.5-6.84V3.5a1.5 1.5 0 0 0-3 0v.66A7 7 0 0 0 5 11v5l-2 2v1h18v-1z"/>',
+    '0 0 24 24',
+  ),
+  'img/More/logout.png': svg(
+    90,
+    90,
+    '<path d="M10 4H5v16h5" fill="none" stroke="#000" stroke-width="2" stroke-linejoin="round"/><path d="M9 12h11M16 8l4 4-4 4" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+    '0 0 24 24',
+  ),
+  'img/arrow.png': svg(
+    45,
+    45,
+    '<path d="M6 9l6 6 6-6" fill="none" stroke="#000" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/>',
+    '0 0 24 24',
+  ),
+  'img/Icons/close.png': svg(
+    45,
+    45,
+    '<circle cx="12" cy="12" r="10" fill="#EE2D2F"/><path d="M8 8l8 8M16 8l-8 8" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>',
+    '0 0 24 24',
+  ),
+  'img/Icons/closeIcon.png': svg(
+    60,
+    60,
+    '<path d="M6 6l12 12M18 6L6 18" stroke="#000" stroke-width="2.5" stroke-linecap="round"/>',
+    '0 0 24 24',
+  ),
+  'img/close.png': svg(
+    60,
+    60,
+    '<path d="M6 6l12 12M18 6L6 18" stroke="#000" stroke-width="2.5" stroke-linecap="round"/>',
+    '0 0 24 24',
+  ),
+};
+
+const photo = (top, bottom) =>
+  svg(
+    800,
+    500,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>
+   <rect width="800" height="500" fill="url(#g)"/><circle cx="610" cy="140" r="60" fill="#ffffff88"/>
+   <path d="M0 500 L0 360 L200 300 L420 380 L800 320 L800 500 Z" fill="#00000033"/>`,
+  );
+
+const LOGO_DIR = 'dev-server/public/uploads/media_library/logo';
+const pictures = {
+  'img/icon.png': mark(1024, P),
+  'img/favicon.png': mark(48, P),
+  'img/splash.png': svg(
+    1284,
+    2778,
+    `<rect width="1284" height="2778" fill="#fff"/><g transform="translate(442 1189) scale(4)"><rect width="100" height="100" rx="18" fill="${P}"/><circle cx="50" cy="44" r="17" fill="${PINK}"/>${waves('#fff', 4)}</g>`,
+  ),
+  'img/noImage.png': placeholder,
+  'img/no-pictures.png': placeholder,
+  ...icons,
+  [`${LOGO_DIR}/QVPBmxl2H381nsmqPBsi80CiCs4QpmkIyLxL9zgb.png`]: svg(
+    360,
+    200,
+    `<rect x="4" y="4" width="352" height="192" rx="30" fill="${P}"/><g transform="translate(100 20) scale(1.6)"><circle cx="50" cy="44" r="17" fill="${PINK}"/>${waves('#fff', 4)}</g>`,
+  ),
+  [`${LOGO_DIR}/kA29ggADPDVsNqwpAZiYmM9YRvp21N7cBbOw7gtM.png`]: mark(500, P),
+  [`${LOGO_DIR}/vwY06J4nv31hkzw1n2Gn1ndwfaZ2zhleJtQLYzOu.png`]: svg(
+    750,
+    900,
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff"/><stop offset="1" stop-color="#bbb"/></linearGradient></defs><rect width="750" height="900" fill="url(#g)"/>',
+  ),
+  'dev-server/public/uploads/demo/beach.png': photo('#7FC8F8', '#F9E0AE'),
+  'dev-server/public/uploads/demo/marina.png': photo('#5B8DEF', '#CFE8FF'),
+  'dev-server/public/uploads/demo/garden.png': photo('#A8E6A1', '#3E8E41'),
+  'dev-server/public/uploads/demo/sunset.png': photo('#FF9A8B', '#6A4C93'),
+};
+
+const browser = await chromium.launch({ executablePath: findChromium() });
+const page = await browser.newPage();
+
+async function render(markup, target) {
+  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(markup);
+  await page.setViewportSize({ width: Number(w), height: Number(h) });
+  await page.setContent(`<html><body style="margin:0">${markup}</body></html>`);
+  mkdirSync(dirname(join(root, target)), { recursive: true });
+  await page.locator('svg').screenshot({ path: join(root, target), omitBackground: true });
+}
+
+for (const [target, markup] of Object.entries(pictures)) await render(markup, target);
+
+async function gif(target, frameMarkups, delay) {
+  const tmp = join(root, '.expo', 'frames');
+  mkdirSync(tmp, { recursive: true });
+  const files = [];
+  for (const [index, markup] of frameMarkups.entries()) {
+    const file = join(tmp, `${index}.png`);
+    await render(
+      `<div style="background:#fff;display:inline-block">${markup}</div>`,
+      file.replace(`${root}/`, ''),
+    );
+    files.push(file);
+  }
+  execFileSync('convert', ['-delay', String(delay), '-loop', '0', ...files, join(root, target)]);
+  rmSync(tmp, { recursive: true, force: true });
+}
+
+const rise = [0, 1, 2, 3, 4, 5, 6, 7].map(sunrise);
+await gif('img/halvorin.gif', [...rise, ...rise.slice(1, -1).reverse()], 12);
+await gif('img/CorvaleLogo.gif', [0, 1, 2].map(dots), 30);
+
+await browser.close();
+console.log('images drawn');

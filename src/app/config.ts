@@ -1,0 +1,17 @@
+// Build settings. `EXPO_PUBLIC_*` values are written into the bundle when it is built; the defaults point at the
+// dev tenant API that `npm start` runs.
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** Base address of the client firm's tenant API. */
+export const API_URL = withTrailingSlash(process.env.EXPO_PUBLIC_API_URL || 'http://localhost:8080/');
+/** The same address, under the name used to build absolute links. */
+export const BASE_URL = API_URL;
+/** Base address of the one-time-code service. */
+export const AUTH_URL = withTrailingSlash(
+  process.env.EXPO_PUBLIC_AUTH_URL || 'http://localhost:8080/otp-service/',
+);
+/** The application name the one-time-code service knows this app by. */
+export const OTP_APP_NAME = process.env.EXPO_PUBLIC_OTP_APP_NAME || 'HALVORIN';

@@ -1,0 +1,142 @@
+import { fileDownloader } from '@/platform/fileDownload';
+import { urlOpener } from '@/platform/urlOpener';
+
+import {
+  callNumber,
+  convertNumberToEnglish,
+  convertToFloatObj,
+  downloadFileFromUrl,
+  formatWithCommas,
+  goToUrl,
+  isLoosely1,
+  looseEquals,
+} from './helpers';
+
+const opener = urlOpener as unknown as { opened: string[]; canOpenAnswer: boolean | Error; reset(): void };
+const downloader = fileDownloader as unknown as {
+  answer: { status: number; bytesWritten: number } | Error;
+  downloads: { url: string; targetPath: string }[];
+  reset(): void;
+};
+
+beforeEach(() => {
+  opener.reset();
+  downloader.reset();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('formatWithCommas', () => {
+  it.each([
+    [1234567, '1,234,567'],
+    ['12345.67', '12,345.67'],
+    [-1500, '-1,500'],
+    [999, '999'],
+    ['1000.50', '1,000.50'],
+    // only the whole part is grouped
+    ['1234.56789', '1,234.56789'],
+    [0, '0'],
+    [null, ''],
+    [undefined, ''],
+  ])('%p -> %p', (amount, expected) => {
+    expect(formatWithCommas(amount)).toBe(expected);
+  });
+});
+
+describe('convertNumberToEnglish', () => {
+  it.each([
+    ['٠١٢ ٣٤٥', '012345'],
+    ['+20 100 000', '20100000'],
+    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['12ab3', '123'],
+    ['', ''],
+    [undefined, ''],
+  ])('%p -> %p', (text, expected) => {
+    expect(convertNumberToEnglish(text)).toBe(expected);
+  });
+});
+
+describe('isLoosely1 and looseEquals', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['true', false],
+    [null, false],
+    [undefined, false],
+    [' 1', false],
+  ])('isLoosely1(%p) is %p', (value, expected) => {
+    expect(isLoosely1(value)).toBe(expected);
+  });
+
+  it.each([
+    [5, '5', true],
+    ['7', 7, true],
+    [5, 6, false],
+    ['', 0, false],
+    [null, null, false],
+    [undefined, 'undefined', false],
+  ])('looseEquals(%p, %p) is %p', (a, b, expected) => {
+    expect(looseEquals(a, b)).toBe(expected);
+  });
+});
+
+describe('convertToFloatObj', () => {
+  it('turns leading numbers into numbers and keeps other texts', () => {
+    const point = { lat: '30.25', lng: ' 32.1abc', label: 'gate' };
+    const converted = convertToFloatObj({ point });
+    expect(converted).toEqual({ point: { lat: 30.25, lng: 32.1, label: 'gate' } });
+    expect(point.lat).toBe('30.25');
+  });
+});
+
+describe('goToUrl and callNumber', () => {
+  it('opens an allowed link even when the platform says it cannot', async () => {
+    opener.canOpenAnswer = false;
+    await goToUrl('https://example.com/page');
+    expect(opener.opened).toEqual(['https://example.com/page']);
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,hi', 'file:///etc/passwd', '', undefined, 'intent://x'])(
+    'opens nothing for %p',
+    async (url) => {
+      await goToUrl(url);
+      expect(opener.opened).toEqual([]);
+    },
+  );
+
+  it('opens nothing and does not throw when the platform question fails', async () => {
+    opener.canOpenAnswer = new Error('no');
+    await expect(goToUrl('https://example.com')).resolves.toBeUndefined();
+    expect(opener.opened).toEqual([]);
+  });
+
+  it.each([
+    [1234, 'tel:1234'],
+    ['tel:+20100', 'tel:+20100'],
+    ['TEL:555', 'TEL:555'],
+    // a number that merely contains "tel" elsewhere still gets the scheme
+    ['hotel 555', 'tel:hotel 555'],
+  ])('callNumber(%p) opens %p', async (number, expected) => {
+    await callNumber(number);
+    expect(opener.opened).toEqual([expected]);
+  });
+});
+
+describe('downloadFileFromUrl', () => {
+  it.each([
+    [{ status: 200, bytesWritten: 10 }, '/documents/logo.png'],
+    [{ status: 404, bytesWritten: 10 }, null],
+    [{ status: 200, bytesWritten: 0 }, null],
+  ])('answer %p gives %p', async (answer, expected) => {
+    downloader.answer = answer;
+    await expect(downloadFileFromUrl('https://x.test/logo.png', 'logo.png')).resolves.toBe(expected);
+    expect(downloader.downloads[0].targetPath).toBe('/documents/logo.png');
+  });
+
+  it('hands a download error to the caller', async () => {
+    downloader.answer = new Error('offline');
+    await expect(downloadFileFromUrl('https://x.test/logo.png', 'logo.png')).rejects.toThrow('offline');
+  });
+});

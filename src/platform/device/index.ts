@@ -1,0 +1,38 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { PixelRatio, Platform } from 'react-native';
+
+import type { DeviceFacts } from './types';
+
+export type { DeviceFacts } from './types';
+
+const DEVICE_TYPES: Record<number, string> = {
+  [Device.DeviceType.PHONE]: 'Handset',
+  [Device.DeviceType.TABLET]: 'Tablet',
+  [Device.DeviceType.DESKTOP]: 'Desktop',
+  [Device.DeviceType.TV]: 'Tv',
+};
+
+export const device: DeviceFacts = {
+  async uniqueId() {
+    const id =
+      Platform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
+    return id ?? '';
+  },
+  brand: Device.brand ?? '',
+  model: Device.modelName ?? '',
+  deviceType: DEVICE_TYPES[Device.deviceType ?? Device.DeviceType.UNKNOWN] ?? 'unknown',
+  appVersion: Application.nativeApplicationVersion ?? '',
+  systemName: Device.osName ?? Platform.OS,
+  systemVersion: Device.osVersion ?? '',
+  fontScale: PixelRatio.getFontScale(),
+  async installTime() {
+    const date = await Application.getInstallationTimeAsync();
+    return date ? date.getTime() : null;
+  },
+  async updateTime() {
+    if (Platform.OS !== 'android') return null;
+    const date = await Application.getLastUpdateTimeAsync();
+    return date ? date.getTime() : null;
+  },
+};

@@ -1,0 +1,3 @@
+import { MemoryStorage } from '../storage/double';
+
+export const secureStore = new MemoryStorage();

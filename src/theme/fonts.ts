@@ -1,0 +1,26 @@
+import type { FontSource } from 'expo-font';
+
+// Poppins (OFL) stands in for the commercial Silka family; both are registered under the face names the
+// font roles use, with the iOS and the Android spelling of each. Cairo has no medium face.
+const silkaLight = require('../../assets/fonts/Silka/Poppins_300Light.ttf');
+const silkaRegular = require('../../assets/fonts/Silka/Poppins_400Regular.ttf');
+const silkaMedium = require('../../assets/fonts/Silka/Poppins_500Medium.ttf');
+const silkaSemiBold = require('../../assets/fonts/Silka/Poppins_600SemiBold.ttf');
+const silkaBold = require('../../assets/fonts/Silka/Poppins_700Bold.ttf');
+
+/** Face name to font file, for `useFonts` / `Font.loadAsync` before the first screen draws. */
+export const appFonts: Record<string, FontSource> = {
+  'Silka-Light': silkaLight,
+  'Silka-Regular': silkaRegular,
+  'Silka-Medium': silkaMedium,
+  'Silka-Bold': silkaBold,
+  SilkaLight: silkaLight,
+  SilkaRegular: silkaRegular,
+  SilkaMedium: silkaMedium,
+  SilkaSemiBold: silkaSemiBold,
+  SilkaBold: silkaBold,
+  'Cairo-Light': require('../../assets/fonts/Cairo/Cairo_300Light.ttf'),
+  'Cairo-Regular': require('../../assets/fonts/Cairo/Cairo_400Regular.ttf'),
+  'Cairo-SemiBold': require('../../assets/fonts/Cairo/Cairo_600SemiBold.ttf'),
+  'Cairo-Bold': require('../../assets/fonts/Cairo/Cairo_700Bold.ttf'),
+};

@@ -1,0 +1,60 @@
+import { buildThemeDefaults, type LayoutEnv } from '../themeDefaults';
+import { makeCommonStyles } from './commonStyles';
+
+const env = (overrides: Partial<LayoutEnv>): LayoutEnv => ({
+  os: 'android',
+  rtl: false,
+  width: 375,
+  height: 812,
+  ...overrides,
+});
+
+describe('makeCommonStyles', () => {
+  it.each([
+    ['android', 60, 15],
+    ['ios', 90, 45],
+    ['web', 60, 15],
+  ] as const)('sizes the header for %s', (os, height, paddingTop) => {
+    expect(makeCommonStyles(env({ os })).header).toMatchObject({
+      height,
+      paddingTop,
+      paddingBottom: 20,
+      paddingLeft: 20,
+      backgroundColor: 'transparent',
+    });
+  });
+
+  it.each([
+    [false, '0deg', 0],
+    [true, '180deg', 5],
+  ])('in right to left %s turns the back arrow %s', (rtl, rotate, paddingRight) => {
+    const sheet = makeCommonStyles(env({ rtl }));
+    expect(sheet.backHeaderIcon.transform).toEqual([{ rotate }]);
+    expect(sheet.headerText.paddingRight).toBe(paddingRight);
+  });
+
+  it.each([
+    // window height, top of the badges
+    [812, -65],
+    [640, -51],
+    [700, -56],
+  ])('raises the badges above their box at height %i', (height, top) => {
+    const t = buildThemeDefaults({ os: 'android', rtl: false, width: 375 });
+    const sheet = makeCommonStyles(env({ height }), t);
+    expect(sheet.successBg).toMatchObject({ top, width: 50, height: 50, backgroundColor: '#6ECE8F' });
+    expect(sheet.UnsuccessBg).toMatchObject({ top, backgroundColor: 'red' });
+    expect(sheet.successIcon).toEqual({ fontSize: t.H2, color: '#FFF' });
+  });
+
+  it('spans the sheets across the window', () => {
+    const sheet = makeCommonStyles(env({ width: 414, height: 896 }));
+    expect(sheet.bottomModalSmallSettings).toMatchObject({
+      width: 414,
+      minHeight: 290,
+      bottom: -20,
+      left: -20,
+    });
+    expect(sheet.bottomModalXXSmall).toMatchObject({ width: 414, maxHeight: 360, bottom: -10, left: -20 });
+    expect(sheet.modalOverlay).toMatchObject({ minHeight: 896, top: -25, left: -25 });
+  });
+});
