@@ -17,6 +17,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // The app checks for a new logic package itself, once per run, behind its splash.
   updates: { checkAutomatically: 'NEVER', fallbackToCacheTimeout: 0 },
   runtimeVersion: { policy: 'appVersion' },
-  plugins: ['expo-secure-store'],
+  plugins: ['expo-secure-store', 'expo-notifications'],
   extra: { componentName: 'app' },
 });

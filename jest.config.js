@@ -4,6 +4,7 @@ const app = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@tanstack/.*|react-native-.*))',
@@ -18,4 +19,5 @@ const devServer = {
   testEnvironment: 'node',
 };
 
-module.exports = { projects: [app, devServer] };
+// A cold transform cache (a fresh clone) makes the first test of a file slow.
+module.exports = { projects: [app, devServer], testTimeout: 30_000 };

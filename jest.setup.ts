@@ -11,7 +11,13 @@ const mockFacilities = [
   'direction',
   'device',
   'fileDownload',
+  'webView',
+  'phoneSignIn',
+  'push',
 ];
 for (const mockFacility of mockFacilities) {
   jest.mock(`@/platform/${mockFacility}`, () => jest.requireActual(`@/platform/${mockFacility}/double`));
 }
+
+// Icon fonts count as loaded, so vector icons draw at once instead of after an async font load.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

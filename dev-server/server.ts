@@ -8,7 +8,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { RouteContext } from './http';
 import { registerAccountRoutes } from './routes/account';
 import { registerAppRoutes } from './routes/app';
+import { registerAuthRoutes } from './routes/auth';
 import { registerDevRoutes } from './routes/dev';
+import { registerHomeRoutes } from './routes/home';
+import { registerNotificationRoutes } from './routes/notifications';
 import { registerOtpRoutes } from './routes/otp';
 import { DevState } from './state';
 
@@ -19,7 +22,15 @@ export interface DevServerOptions {
   logRequests?: boolean;
 }
 
-const ROUTES = [registerAppRoutes, registerAccountRoutes, registerOtpRoutes, registerDevRoutes];
+const ROUTES = [
+  registerAppRoutes,
+  registerAccountRoutes,
+  registerAuthRoutes,
+  registerHomeRoutes,
+  registerNotificationRoutes,
+  registerOtpRoutes,
+  registerDevRoutes,
+];
 
 /** The dev tenant API (and one-time-code service). Its base address is whatever address it listens on. */
 export async function buildServer(

@@ -15,6 +15,16 @@ export class DevState {
   otpCodes = new Map<string, string>();
   /** one-time-code service token -> phone */
   otpTokens = new Map<string, string>();
+  /** phone -> wrong codes in a row at the one-time-code service */
+  otpWrongCodes = new Map<string, number>();
+  /** identity provider stand-in: session -> phone and the code "sent" for it */
+  providerSessions = new Map<string, { phone: string; code: string }>();
+  /** identity provider stand-in: phone -> last code sent (read by `GET /__dev/provider-code`) */
+  providerCodes = new Map<string, string>();
+  /** identity provider stand-in: ID token -> the provider user it was issued for */
+  providerTokens = new Map<string, { uid: string; phone: string }>();
+  /** device unique id -> the anonymous account of the skip login */
+  deviceUsers = new Map<string, number>();
   /** user id -> saved cards */
   cards = new Map<number, unknown[]>();
   /** app settings changed through `POST /__dev/settings`, laid over the seed */
@@ -30,6 +40,11 @@ export class DevState {
     this.tokens.clear();
     this.otpCodes.clear();
     this.otpTokens.clear();
+    this.otpWrongCodes.clear();
+    this.providerSessions.clear();
+    this.providerCodes.clear();
+    this.providerTokens.clear();
+    this.deviceUsers.clear();
     this.cards = new Map([[101, structuredClone(SAVED_CARDS)]]);
     this.settingsOverrides = {};
     this.nextUserId = 1000;

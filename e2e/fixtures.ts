@@ -47,17 +47,25 @@ export async function openSignedIn(
   await page.goto('/');
 }
 
+const NETWORK_LOG = 'Failed to load resource: the server responded with a status of';
+
 // Every journey starts from the seed and fails on any console error or uncaught page error.
 export const test = base.extend<{ devApi: DevApi }>({
-  devApi: async ({ request }, use) => {
-    const devApi = new DevApi(request);
-    await devApi.reset();
-    await use(devApi);
-  },
+  // Automatic, so that every test starts from the seed whether it asks for the control paths or not.
+  devApi: [
+    async ({ request }, use) => {
+      const devApi = new DevApi(request);
+      await devApi.reset();
+      await use(devApi);
+    },
+    { auto: true },
+  ],
   page: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
+      // The browser itself logs every answer with an error status (a signed-out start is answered 401); those
+      // lines are not the app's errors, and the tests check the answers they care about themselves.
+      if (message.type() === 'error' && !message.text().startsWith(NETWORK_LOG)) errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(error.message));
     await use(page);

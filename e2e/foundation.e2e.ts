@@ -1,8 +1,10 @@
 import { expect, test } from './fixtures';
 
-test('the web build loads against the dev tenant API', async ({ page }) => {
+test('the web build loads against the dev tenant API and shows its first screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  // The document title follows the route in view.
+  await expect(page).toHaveTitle('LoginScreen', { timeout: 15_000 });
 });
 
 test('control paths: a sent code can be read back and checked; reset forgets it', async ({

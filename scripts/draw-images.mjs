@@ -91,6 +91,57 @@ const icons = {
   ),
 };
 
+// Home and notifications pictures. The quick-link icons are drawn in the app's colours (shown as they are);
+// the others are black on transparent, for the app to tint.
+const homeIcons = {
+  'img/footer/Services.png': svg(
+    140,
+    60,
+    `<g fill="none" stroke="${P}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M14.7 6.3a4 4 0 0 0-5.4 5.4L3 18l3 3 6.3-6.3a4 4 0 0 0 5.4-5.4l-2.5 2.5-2.4-.6-.6-2.4z"/></g>`,
+    '-24 0 72 30',
+  ),
+  'img/Home/settings.png': svg(
+    140,
+    60,
+    `<g fill="none" stroke="${P}" stroke-width="2"><circle cx="12" cy="12" r="3.2"/><path d="M12 2.5l1.6 2.6 3-.6.6 3 2.6 1.6-1.3 2.9 1.3 2.9-2.6 1.6-.6 3-3-.6L12 21.5l-1.6-2.6-3 .6-.6-3-2.6-1.6L5.5 12 4.2 9.1l2.6-1.6.6-3 3 .6z" stroke-linejoin="round"/></g>`,
+    '-24 0 72 30',
+  ),
+  'img/Home/contact.png': svg(
+    140,
+    60,
+    `<path d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z" fill="${P}"/>`,
+    '-24 0 72 30',
+  ),
+  'img/Home/payments.png': svg(
+    140,
+    60,
+    `<g fill="none" stroke="${P}" stroke-width="2" stroke-linejoin="round"><rect x="2" y="5" width="20" height="14" rx="2.5"/><path d="M2 10h20M6 15h4"/></g>`,
+    '-24 0 72 30',
+  ),
+  'img/Icons/outlineAccess.png': svg(
+    90,
+    90,
+    '<g fill="none" stroke="#000" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><rect x="3" y="4" width="18" height="16" rx="2.5"/><circle cx="9" cy="11" r="2.5"/><path d="M5.5 17c.6-1.8 2-2.8 3.5-2.8s2.9 1 3.5 2.8M15 9h3.5M15 12.5h3.5"/></g>',
+    '0 0 24 24',
+  ),
+  'img/Notifications/noNotificationsBG.png': svg(
+    780,
+    844,
+    '<path d="M0 120 C140 40 300 10 430 60 S690 150 780 90 L780 740 C650 820 470 840 330 790 S90 720 0 770 Z" fill="#000"/>',
+  ),
+  'img/Notifications/Line.png': svg(
+    240,
+    40,
+    '<path d="M8 28 Q60 6 120 22 T232 14" fill="none" stroke="#000" stroke-width="5" stroke-linecap="round"/>',
+  ),
+  'img/Notifications/bell.png': svg(
+    110,
+    110,
+    '<path d="M12 22a2.5 2.5 0 0 0 2.45-2h-4.9A2.5 2.5 0 0 0 12 22zm7-6V11a7 7 0 0 0-5.5-6.84V3.5a1.5 1.5 0 0 0-3 0v.66A7 7 0 0 0 5 11v5l-2 2v1h18v-1z"/>',
+    '0 0 24 24',
+  ),
+};
+
 const photo = (top, bottom) =>
   svg(
     800,
@@ -112,6 +163,7 @@ const pictures = {
   'img/noImage.png': placeholder,
   'img/no-pictures.png': placeholder,
   ...icons,
+  ...homeIcons,
   [`${LOGO_DIR}/QVPBmxl2H381nsmqPBsi80CiCs4QpmkIyLxL9zgb.png`]: svg(
     360,
     200,

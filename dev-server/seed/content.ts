@@ -9,7 +9,19 @@ export const CONTENT: Record<'en' | 'ar', Content> = {
       lucky: 'Try your luck',
       close: 'Close',
       save: 'Save',
+      welcome: 'Welcome back',
+      learn_more: 'Learn more',
+      services: 'Services',
+      settings: 'Settings',
+      contact: 'Contact us',
+      directory: 'Directory',
     },
+    home: {
+      ok: 'OK',
+      acting_as_guest_user_and_requested_owner_message:
+        'You are signed in as a guest. Your request to become an owner is being reviewed by the management.',
+    },
+    gate_access_card: { owner: 'Owner', guest: 'Guest', mate: 'Household member' },
     login: {
       minutes: ' minutes',
       add_your_national_id: 'National ID number',
@@ -33,7 +45,19 @@ export const CONTENT: Record<'en' | 'ar', Content> = {
       lucky: 'جرّب حظك',
       close: 'إغلاق',
       save: 'حفظ',
+      welcome: 'مرحبًا بعودتك',
+      learn_more: 'اعرف المزيد',
+      services: 'الخدمات',
+      settings: 'الإعدادات',
+      contact: 'اتصل بنا',
+      directory: 'الدليل',
     },
+    home: {
+      ok: 'حسنًا',
+      acting_as_guest_user_and_requested_owner_message:
+        'لقد سجلت الدخول كضيف. طلبك لتصبح مالكًا قيد المراجعة من قبل الإدارة.',
+    },
+    gate_access_card: { owner: 'مالك', guest: 'ضيف', mate: 'فرد من الأسرة' },
     login: {
       minutes: ' دقائق',
       add_your_national_id: 'رقم الهوية الوطنية',

@@ -1,16 +1,171 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+
+import { FooterTabBar } from '@/components/FooterTabBar';
+import { Text } from '@/components/kit';
+import { OfflineSheet } from '@/components/OfflineSheet';
+import { SplashScreen } from '@/components/SplashScreen';
+import { analytics } from '@/platform/analytics';
+import { direction } from '@/platform/direction';
+import { network, type Connectivity } from '@/platform/network';
+import { updates } from '@/platform/updates';
+import { appFonts } from '@/theme/fonts';
+
+import { AppContext } from './AppContext';
+import { AppProvider } from './AppProvider';
+import { logFailure, logInfo } from './log';
+import { navigationRef } from './navigation';
+import { createQueryClient } from './queryClient';
+import { SnackbarHost } from './snackbar';
+import { AuthStack, MainStack } from './stacks';
 
 /** The app's identity as the platform knows it. */
 export const appIdentity = { name: 'app', displayName: 'Corvale' } as const;
 
-export function AppRoot() {
+/** How long the splash stays once the update check has settled. */
+export const SPLASH_DELAY_MS = 3000;
+export const SPLASH_DELAY_AFTER_DOWNLOAD_MS = 1000;
+/** The update check counts as settled after this long, whatever it is doing. */
+export const UPDATE_CHECK_BOUND_MS = 10_000;
+
+// Analytics collection is on before anything is drawn.
+void analytics.setCollectionEnabled(true);
+
+// One update check per run of the app's logic package.
+let updateCheckStarted = false;
+
+/** Lets tests start a fresh run. */
+export function resetRunState() {
+  updateCheckStarted = false;
+}
+
+function useSplash() {
+  // A second mounting in the same run (a fast refresh while developing) skips the splash.
+  const [shown, setShown] = useState(() => !updateCheckStarted);
+  const [downloading, setDownloading] = useState(false);
+  const [progress, setProgress] = useState(0);
+
+  useEffect(() => {
+    void analytics.setAdvertiserTrackingEnabled(true);
+    if (updateCheckStarted) return;
+    updateCheckStarted = true;
+    let downloadReported = false;
+    let settled = false;
+    let hideTimer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(bound);
+      hideTimer = setTimeout(
+        () => setShown(false),
+        downloadReported ? SPLASH_DELAY_AFTER_DOWNLOAD_MS : SPLASH_DELAY_MS,
+      );
+    };
+    const bound = setTimeout(settle, UPDATE_CHECK_BOUND_MS);
+    updates
+      .sync(
+        (status) => {
+          if (status === 'downloading') {
+            downloadReported = true;
+            setDownloading(true);
+          } else if (status === 'up-to-date' || status === 'unknown-error' || status === 'update-ignored') {
+            logInfo('updates', status);
+          }
+        },
+        (received, total) => {
+          setProgress(total > 0 ? Math.min(100, Math.max(0, Math.floor((received / total) * 100))) : 0);
+        },
+      )
+      .catch((error: unknown) => logFailure('updates', error))
+      .finally(settle);
+    return () => {
+      clearTimeout(bound);
+      clearTimeout(hideTimer);
+    };
+  }, []);
+
+  return { shown, downloading, progress };
+}
+
+function useConnectivity(): Connectivity {
+  const [connected, setConnected] = useState<Connectivity>(null);
+  useEffect(() => network.subscribe(setConnected), []);
+  return connected;
+}
+
+/** Screen views: the focused route against the route just below the top of the stack. */
+function reportScreenView() {
+  const state = navigationRef.getRootState();
+  const focused = navigationRef.getCurrentRoute()?.name;
+  if (!state || !focused) return;
+  const routes = state.routes;
+  const below = routes.length > 1 ? routes[routes.length - 2].name : routes[0]?.name;
+  if (focused !== below) void analytics.logScreenView(focused, focused);
+}
+
+function Shell() {
+  const [currentRoute, setCurrentRoute] = useState<string | undefined>(undefined);
+  const connected = useConnectivity();
+  const onStateChange = useCallback(() => {
+    reportScreenView();
+    setCurrentRoute(navigationRef.getCurrentRoute()?.name);
+  }, []);
+  const onReady = useCallback(() => setCurrentRoute(navigationRef.getCurrentRoute()?.name), []);
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text>{appIdentity.displayName}</Text>
+    <View style={styles.shell}>
+      <NavigationContainer ref={navigationRef} onStateChange={onStateChange} onReady={onReady}>
+        <AppContext.Consumer>
+          {(app) => {
+            if (!app?.appReady) {
+              return (
+                <View style={styles.blank} testID="blank-view">
+                  <Text> </Text>
+                </View>
+              );
+            }
+            if (!app.isLogged) return <AuthStack />;
+            return (
+              <>
+                <MainStack />
+                <FooterTabBar currentRoute={currentRoute} />
+              </>
+            );
+          }}
+        </AppContext.Consumer>
+      </NavigationContainer>
+      <SnackbarHost />
+      <OfflineSheet isConnect={connected} />
+    </View>
+  );
+}
+
+/** The root: the app-wide context around the splash, then the shell. */
+export function AppRoot() {
+  const [queryClient] = useState(createQueryClient);
+  const splash = useSplash();
+  useFonts(appFonts);
+  return (
+    <View style={styles.root} {...(direction.rootViewProps as ViewProps)}>
+      <QueryClientProvider client={queryClient}>
+        <AppProvider>
+          {splash.shown ? (
+            <SplashScreen showProgress={splash.downloading} progress={splash.progress} />
+          ) : (
+            <Shell />
+          )}
+        </AppProvider>
+      </QueryClientProvider>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  root: { flex: 1 },
+  // Room for the status bar on Android.
+  shell: { flex: 1, paddingTop: Platform.OS === 'android' ? 20 : 0, backgroundColor: '#fff' },
+  blank: { flex: 1, backgroundColor: '#fff' },
 });

@@ -1,16 +1,10 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { secureStore } from '@/platform/secureStore';
+import { fakeSecureStore as tokenStore } from '@/platform/testing';
 
 import { API, AUTH_API, describeFailure, JWT_TOKEN, multipart, pathSegment } from './api';
 import { BASE_URL } from './config';
 import { describeForLog } from './log';
-
-const tokenStore = secureStore as unknown as {
-  items: Map<string, string>;
-  failNext(kind: string): void;
-  reset(): void;
-};
 
 let sent: InternalAxiosRequestConfig[] = [];
 const adapter: AxiosAdapter = async (config) => {

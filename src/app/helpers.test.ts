@@ -1,5 +1,4 @@
-import { fileDownloader } from '@/platform/fileDownload';
-import { urlOpener } from '@/platform/urlOpener';
+import { fakeFileDownloader as downloader, fakeUrlOpener as opener } from '@/platform/testing';
 
 import {
   callNumber,
@@ -11,13 +10,6 @@ import {
   isLoosely1,
   looseEquals,
 } from './helpers';
-
-const opener = urlOpener as unknown as { opened: string[]; canOpenAnswer: boolean | Error; reset(): void };
-const downloader = fileDownloader as unknown as {
-  answer: { status: number; bytesWritten: number } | Error;
-  downloads: { url: string; targetPath: string }[];
-  reset(): void;
-};
 
 beforeEach(() => {
   opener.reset();

@@ -25,5 +25,6 @@ export function Text(props: KitTextProps) {
     textVariantNames,
   );
   const [base, ...variants] = variantStyles(theme.Text, textVariantNames, flags);
-  return <NativeText {...rest} style={[base, label, ...variants, style]} />;
+  // The app's texts ignore the system font-size setting.
+  return <NativeText allowFontScaling={false} {...rest} style={[base, label, ...variants, style]} />;
 }

@@ -6,6 +6,7 @@ export type { LayoutDirection } from './types';
 class FakeDirection implements LayoutDirection {
   rtl = false;
   forced: boolean[] = [];
+  rootViewProps = {};
 
   isRTL() {
     return this.rtl;

@@ -13,4 +13,6 @@ export const direction: LayoutDirection = {
     I18nManager.allowRTL(rtl);
     I18nManager.forceRTL(rtl);
   },
+  // The platform applies the forced direction itself.
+  rootViewProps: {},
 };

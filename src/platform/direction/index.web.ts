@@ -25,4 +25,6 @@ export const direction: LayoutDirection = {
   forceRTL(rtl) {
     window.localStorage.setItem(STORAGE_KEY, rtl ? 'rtl' : 'ltr');
   },
+  // react-native-web resolves start/end styles (marginStart, paddingEnd, ...) by the `dir` of a view above.
+  rootViewProps: { dir: rtlAtLoad ? 'rtl' : 'ltr' },
 };

@@ -3,4 +3,6 @@ export interface LayoutDirection {
   isRTL(): boolean;
   /** Forces the direction for the next run; the caller restarts the app. */
   forceRTL(rtl: boolean): void;
+  /** Props for the app's root view that lay everything under it out in this direction. */
+  rootViewProps: Record<string, string>;
 }

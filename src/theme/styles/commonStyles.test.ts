@@ -19,7 +19,7 @@ describe('makeCommonStyles', () => {
       height,
       paddingTop,
       paddingBottom: 20,
-      paddingLeft: 20,
+      paddingStart: 20,
       backgroundColor: 'transparent',
     });
   });

@@ -41,7 +41,7 @@ export function makeCommonStyles(env: LayoutEnv, t: ThemeDefaultsRecord = ThemeD
       height: ios ? 90 : 60,
       paddingTop: ios ? 45 : 15,
       paddingBottom: 20,
-      paddingLeft: 20,
+      paddingStart: 20,
       flexDirection: 'row',
       width: '100%',
       borderWidth: 0,

@@ -1,0 +1,491 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { ar } from '@/i18n/ar';
+import {
+  fakeAlert as alerts,
+  fakeAnalytics as recorded,
+  fakeDirection as dir,
+  fakeFileDownloader as downloads,
+  fakePhoneSignIn as provider,
+  fakeRestarter as restart,
+  fakeSecureStore as tokens,
+  fakeStorage as kv,
+} from '@/platform/testing';
+
+import { API, JWT_TOKEN } from './api';
+import { AppContext, type AppContextValue } from './AppContext';
+import { AppProvider, resetRequestedDirections, roleAllows } from './AppProvider';
+
+jest.mock('./snackbar', () => ({ showSnackbar: jest.fn(), SnackbarHost: () => null }));
+// eslint-disable-next-line import/first
+import { showSnackbar } from './snackbar';
+
+// A tiny tenant API: answers by "METHOD path"; an answer can be held back until released.
+type Answer = { status: number; data?: unknown } | 'no answer';
+let answers: Record<string, Answer | (() => Answer)>;
+let held: Record<string, Promise<void>>;
+let requests: InternalAxiosRequestConfig[];
+
+const adapter: AxiosAdapter = async (config) => {
+  requests.push(config);
+  const key = `${(config.method ?? 'get').toUpperCase()} ${config.url}`;
+  if (key in held) await held[key];
+  const entry = answers[key];
+  const answer =
+    typeof entry === 'function' ? entry() : (entry ?? { status: 404, data: { message: 'Not found.' } });
+  if (answer === 'no answer') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+  const response = {
+    data: answer.data,
+    status: answer.status,
+    statusText: '',
+    headers: {},
+    config,
+  } as AxiosResponse;
+  if (answer.status >= 400) throw new AxiosError('failed', 'ERR_BAD_RESPONSE', config, {}, response);
+  return response;
+};
+
+function hold(key: string) {
+  let release = () => undefined as void;
+  held[key] = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return () => release();
+}
+
+const me = (overrides: Record<string, unknown> = {}) => ({
+  status: 200,
+  data: {
+    user: {
+      id: 101,
+      phone: '+201000000001',
+      first_name: 'Nadia',
+      last_name: 'Fares',
+      default_unit_id: 11,
+      default_language: { id: 1, name: 'English', code: 'en', is_rtl: 0 },
+    },
+    units: [
+      { id: 11, unit_code: 'DV-A12', project_name: 'Dovra Bay', role_id: 1, is_resident: 1 },
+      { id: 12, unit_code: 'DV-C07', project_name: 'Dovra Hills', role_id: 2, is_resident: 0 },
+    ],
+    roles: [
+      { role: { id: 1, name: 'Owner' }, permissions: { Settings: { view: { can: 1 } } } },
+      { role: { id: 2, name: 'Guest' }, permissions: {} },
+    ],
+    settings: [{ name: 'sms_notifications', value: '1' }],
+    showOwnerSubmissionWidget: true,
+    ...overrides,
+  },
+});
+
+let app: AppContextValue;
+function renderProvider() {
+  return render(
+    <AppProvider>
+      <AppContext.Consumer>
+        {(value) => {
+          app = value as AppContextValue;
+          return null;
+        }}
+      </AppContext.Consumer>
+    </AppProvider>,
+  );
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => {
+  [kv, tokens, dir, restart, alerts, downloads, provider, recorded].forEach((fake) => fake.reset());
+  resetRequestedDirections();
+  requests = [];
+  held = {};
+  answers = {
+    'GET v1/users/auth/me': me(),
+    'GET user/appSettings': {
+      status: 200,
+      data: { data: { main_color: '#123456', main_color2: '#EEA5C7', logo: 'https://t.test/logo.png' } },
+    },
+    'GET app/content': { status: 200, data: { data: { general: { save: 'Keep it' } } } },
+    'GET users/cards': { status: 200, data: { data: [{ id: 1 }] } },
+  };
+  API.defaults.adapter = adapter;
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  (showSnackbar as jest.Mock).mockClear();
+});
+
+describe('start-up', () => {
+  it('starts the three requests and both storage reads before any of them answers', async () => {
+    const releases = ['GET v1/users/auth/me', 'GET user/appSettings', 'GET app/content'].map(hold);
+    const reads = jest.spyOn(kv, 'getItem');
+    renderProvider();
+    await settle();
+    expect(requests.map((request) => request.url).sort()).toEqual([
+      'app/content',
+      'user/appSettings',
+      'v1/users/auth/me',
+    ]);
+    expect(reads.mock.calls.map(([key]) => key)).toEqual(['app_settings', 'destination_id']);
+    expect(app.appReady).toBe(false);
+    releases.forEach((release) => release());
+    await waitFor(() => expect(app.appReady).toBe(true));
+  });
+
+  it('becomes ready and signed in with the record of a successful load', async () => {
+    renderProvider();
+    await waitFor(() => expect(app.isLogged).toBe(true));
+    expect(app.appReady).toBe(true);
+    expect(app.user.first_name).toBe('Nadia');
+    expect(app.userUnits).toHaveLength(2);
+    expect(app.ownerSubmissionWidgetFlag).toBe(true);
+    expect(app.getSettingValue('sms_notifications')).toBe('1');
+    expect(app.getSettingValue('nothing')).toBeNull();
+  });
+
+  it.each([
+    ['401', { status: 401, data: { message: 'Unauthenticated.' } }, false],
+    ['403', { status: 403, data: {} }, false],
+    ['a reply without user', { status: 200, data: { units: [] } }, false],
+    ['no answer', 'no answer' as const, true],
+    ['a 500', { status: 500, data: { message: 'Server Error' } }, true],
+    ['a 503', { status: 503, data: {} }, true],
+  ])('after %s: ready, signed out, token kept=%p', async (_case, answer, tokenKept) => {
+    tokens.items.set(JWT_TOKEN, 'stored-token');
+    answers['GET v1/users/auth/me'] = answer;
+    renderProvider();
+    await waitFor(() => expect(app.appReady).toBe(true));
+    await settle();
+    expect(app.isLogged).toBe(false);
+    expect(tokens.items.has(JWT_TOKEN)).toBe(tokenKept);
+    expect(provider.signOuts).toBe(tokenKept ? 0 : 1);
+  });
+
+  it('sends the user id and properties to analytics, with an empty e-mail when there is none', async () => {
+    renderProvider();
+    await waitFor(() => expect(app.isLogged).toBe(true));
+    expect(recorded.records).toContainEqual({ kind: 'user_id', id: '101' });
+    expect(recorded.records).toContainEqual({
+      kind: 'user_properties',
+      properties: {
+        phone: '+201000000001',
+        first_name: 'Nadia',
+        last_name: 'Fares',
+        email: '',
+        type: 'Owner',
+      },
+    });
+  });
+
+  it('sets no analytics user when no role is found', async () => {
+    answers['GET v1/users/auth/me'] = me({ roles: [] });
+    renderProvider();
+    await waitFor(() => expect(app.isLogged).toBe(true));
+    expect(recorded.records.some((record) => record.kind === 'user_id')).toBe(false);
+  });
+});
+
+describe('layout direction', () => {
+  const arabic = { id: 2, name: 'العربية', code: 'ar', is_rtl: 1 };
+
+  it('forces right-to-left and restarts once for an Arabic user on a left-to-right layout', async () => {
+    answers['GET v1/users/auth/me'] = () => me({ user: { ...me().data.user, default_language: arabic } });
+    renderProvider();
+    await waitFor(() => expect(restart.restarts).toBe(1));
+    expect(dir.forced).toEqual([true]);
+    expect(app.appReady).toBe(false);
+    // A second load asking for the same direction before the restart took effect does not restart again.
+    act(() => app.getUserData());
+    await settle();
+    expect(restart.restarts).toBe(1);
+  });
+
+  it('changes nothing once the layout already matches (after the restart)', async () => {
+    dir.rtl = true;
+    answers['GET v1/users/auth/me'] = () => me({ user: { ...me().data.user, default_language: arabic } });
+    renderProvider();
+    await waitFor(() => expect(app.isLogged).toBe(true));
+    expect(restart.restarts).toBe(0);
+  });
+
+  it.each([
+    [{ is_rtl: '1' }, true],
+    [{ is_rtl: true }, true],
+    [{ is_rtl: 'yes' }, false],
+    [null, false],
+  ])('changeLanguage(%p) on a left-to-right layout restarts: %p', async (language, restarts) => {
+    renderProvider();
+    await waitFor(() => expect(app.appReady).toBe(true));
+    act(() => app.changeLanguage(language));
+    expect(restart.restarts).toBe(restarts ? 1 : 0);
+  });
+});
+
+describe('app settings and texts', () => {
+  it('applies the stored copy before the server answers, then the server record replaces it whole', async () => {
+    kv.items.set('app_settings', JSON.stringify({ main_color: '#abcdef', more_menu_external_links: '[]' }));
+    const release = hold('GET user/appSettings');
+    renderProvider();
+    await waitFor(() => expect(app.Main_color1).toBe('#abcdef'));
+    release();
+    await waitFor(() => expect(app.Main_color1).toBe('#123456'));
+    expect(app.appSettings).not.toHaveProperty('more_menu_external_links');
+    expect(JSON.parse(kv.items.get('app_settings') as string).main_color).toBe('#123456');
+  });
+
+  it('keeps the stored copy through an offline start', async () => {
+    kv.items.set('app_settings', JSON.stringify({ main_color: '#abcdef' }));
+    answers['GET user/appSettings'] = 'no answer';
+    answers['GET app/content'] = 'no answer';
+    renderProvider();
+    await waitFor(() => expect(app.Main_color1).toBe('#abcdef'));
+    await settle();
+    expect(app.Main_color1).toBe('#abcdef');
+    expect(app.getScreenContent('general', 'save')).toBe('Save');
+  });
+
+  it.each([
+    ['stored text that is not JSON', 'not json{', { status: 200, data: { data: [] } }],
+    ['stored JSON that is not a record', '[1,2]', { status: 200, data: { data: 'text' } }],
+    ['a served record that is empty', null, { status: 200, data: { data: {} } }],
+    ['a served body without data', null, { status: 200, data: 'oops' }],
+  ])('%s keeps the defaults and never throws', async (_case, stored, served) => {
+    if (stored !== null) kv.items.set('app_settings', stored);
+    answers['GET user/appSettings'] = served;
+    renderProvider();
+    await waitFor(() => expect(app.appReady).toBe(true));
+    await settle();
+    expect(app.Main_color1).toBe('#002d72');
+  });
+
+  it.each([
+    ['a 200 download that wrote bytes', { status: 200, bytesWritten: 10 }, '/documents/logo.png'],
+    ['a 404 download', { status: 404, bytesWritten: 10 }, null],
+    ['a download that wrote nothing', { status: 200, bytesWritten: 0 }, null],
+    ['a failed download', new Error('offline'), 'https://t.test/logo.png'],
+  ])('stores the logo as the local path, null or the web address after %s', async (_case, answer, logo) => {
+    downloads.answer = answer;
+    renderProvider();
+    await waitFor(() => expect(app.Main_color1).toBe('#123456'));
+    expect(app.appSettings.logo).toBe(logo);
+    expect(JSON.parse(kv.items.get('app_settings') as string).logo).toBe(logo);
+  });
+
+  it('looks texts up in the server content, then the built-in set, then gives the key', async () => {
+    renderProvider();
+    await waitFor(() => expect(app.getScreenContent('general', 'save')).toBe('Keep it'));
+    expect(app.getScreenContent('general', 'cancel')).toBe('Cancel');
+    expect(app.getScreenContent('general', 'refresh')).toBe('refresh');
+  });
+});
+
+describe('the built-in texts follow the layout direction of the run', () => {
+  it('uses the Arabic set when the app loads right-to-left', () => {
+    jest.isolateModules(() => {
+      dir.rtl = true;
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { builtInDictionary } = require('@/i18n');
+      expect(builtInDictionary).toStrictEqual(ar);
+      dir.rtl = false;
+    });
+  });
+});
+
+describe('units and permissions', () => {
+  it('finds the default unit by loose id and its role', async () => {
+    answers['GET v1/users/auth/me'] = me({ user: { ...me().data.user, default_unit_id: '12' } });
+    renderProvider();
+    await waitFor(() => expect(app.isLogged).toBe(true));
+    expect(app.getDefaultUnit()?.id).toBe(12);
+    expect(app.getDefaultUnitRole()?.role?.name).toBe('Guest');
+  });
+
+  it('asks the server once to make the first unit the default while the mismatch lasts', async () => {
+    answers['GET v1/users/auth/me'] = me({ user: { ...me().data.user, default_unit_id: 99 } });
+    answers['POST users/change-default-unit'] = { status: 200, data: {} };
+    const release = hold('POST users/change-default-unit');
+    renderProvider();
+    await waitFor(() => expect(app.isLogged).toBe(true));
+    for (let i = 0; i < 5; i += 1) expect(app.getDefaultUnit()?.id).toBe(11);
+    await settle();
+    answers['GET v1/users/auth/me'] = me();
+    release();
+    await settle();
+    await settle();
+    expect(requests.filter((request) => request.url === 'users/change-default-unit')).toHaveLength(1);
+    expect(requests.filter((request) => request.url === 'v1/users/auth/me')).toHaveLength(2);
+    expect(app.getDefaultUnit()?.id).toBe(11);
+  });
+
+  it('takes the first role for a user without units', async () => {
+    answers['GET v1/users/auth/me'] = me({ units: [] });
+    renderProvider();
+    await waitFor(() => expect(app.isLogged).toBe(true));
+    expect(app.getDefaultUnit()).toBeNull();
+    expect(app.getDefaultUnitRole()?.role?.name).toBe('Owner');
+    expect(app.checkAuthorization('view', 'Settings')).toBe(true);
+  });
+
+  it.each([
+    [undefined, false],
+    [{ role: { id: 1 } }, false],
+    [{ role: { id: 1 }, permissions: {} }, false],
+    [{ role: { id: 1 }, permissions: { Profile: { view: { can: 1 } } } }, false],
+    [{ role: { id: 1 }, permissions: { Settings: { edit: { can: 1 } } } }, false],
+    [{ role: { id: 1 }, permissions: { Settings: { view: { can: 0 } } } }, false],
+    [{ role: { id: 1 }, permissions: { Settings: { view: { can: 1 } } } }, true],
+    [{ role: { id: 1 }, permissions: { Settings: { view: { can: '1' } } } }, true],
+    [{ role: { id: 1 }, permissions: { Settings: 'view' } }, false],
+    [{ role: { id: 1 }, permissions: [1, 2] }, false],
+  ])('role %j allows view on Settings: %p', (role, allowed) => {
+    expect(roleAllows(role, 'view', 'Settings')).toBe(allowed);
+  });
+
+  it('changes the default unit, reloads the user and calls back; a failure calls nothing', async () => {
+    answers['POST users/change-default-unit'] = { status: 200, data: {} };
+    renderProvider();
+    await waitFor(() => expect(app.isLogged).toBe(true));
+    const callback = jest.fn();
+    act(() => app.changeDefaultUnit(12, callback));
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    const form = requests.find((request) => request.url === 'users/change-default-unit')?.data as FormData;
+    expect([...(form as unknown as { entries(): Iterable<[string, string]> }).entries()]).toEqual([
+      ['_method', 'PUT'],
+      ['unit_id', '12'],
+    ]);
+    answers['POST users/change-default-unit'] = { status: 422, data: { message: 'no' } };
+    const failed = jest.fn();
+    act(() => app.changeDefaultUnit(99, failed));
+    await settle();
+    expect(failed).not.toHaveBeenCalled();
+  });
+});
+
+describe('sign-in and sign-out', () => {
+  it('stores the token and reloads the user record', async () => {
+    answers['GET v1/users/auth/me'] = { status: 401, data: {} };
+    renderProvider();
+    await waitFor(() => expect(app.appReady).toBe(true));
+    answers['GET v1/users/auth/me'] = me();
+    act(() => app.authenticateByToken('new-token'));
+    await waitFor(() => expect(app.isLogged).toBe(true));
+    expect(tokens.items.get(JWT_TOKEN)).toBe('new-token');
+    expect(requests.at(-1)?.headers.get('authorization')).toBe('Bearer new-token');
+  });
+
+  it('signs out: removes the token, signs out of the provider, empties the cards, keeps the user record', async () => {
+    tokens.items.set(JWT_TOKEN, 'stored-token');
+    renderProvider();
+    await waitFor(() => expect(app.isLogged).toBe(true));
+    act(() => app.getUserCards());
+    await waitFor(() => expect(app.userCards).toEqual([{ id: 1 }]));
+    act(() => app.SetBeachInvoiceDetailsId(7));
+    act(() => app.logout());
+    await waitFor(() => expect(app.isLogged).toBe(false));
+    expect(tokens.items.has(JWT_TOKEN)).toBe(false);
+    expect(provider.signOuts).toBe(1);
+    expect(app.userCards).toEqual([]);
+    expect(app.beachInvoiceDetailsId).toBeNull();
+    expect(app.user.first_name).toBe('Nadia');
+  });
+
+  it('stays signed in when the token cannot be removed', async () => {
+    renderProvider();
+    await waitFor(() => expect(app.isLogged).toBe(true));
+    tokens.failNext('remove');
+    act(() => app.logout());
+    await settle();
+    expect(app.isLogged).toBe(true);
+  });
+
+  it('deletes the account: alert with the texts, then signs out', async () => {
+    answers['DELETE users/account'] = { status: 200, data: {} };
+    renderProvider();
+    await waitFor(() => expect(app.isLogged).toBe(true));
+    act(() => app.userDeleteAccount());
+    await waitFor(() => expect(app.isLogged).toBe(false));
+    expect(alerts.shown[0]).toMatchObject({
+      title: 'user_delete_account_alert_deleted_title',
+      message: 'user_delete_account_alert_deleted_body',
+    });
+  });
+
+  it('shows the server message when the account cannot be deleted', async () => {
+    answers['DELETE users/account'] = { status: 500, data: { message: 'Try later' } };
+    renderProvider();
+    await waitFor(() => expect(app.isLogged).toBe(true));
+    act(() => app.userDeleteAccount());
+    await waitFor(() =>
+      expect(showSnackbar).toHaveBeenCalledWith(expect.objectContaining({ text: 'Try later' })),
+    );
+    expect(app.isLogged).toBe(true);
+  });
+});
+
+describe('language, destination and small services', () => {
+  it('sends no language change for the language the user has, and restarts for the other direction', async () => {
+    answers['POST users/changeDefaultLanguage'] = { status: 200, data: {} };
+    renderProvider();
+    await waitFor(() => expect(app.isLogged).toBe(true));
+    act(() => app.updateUserLanguage({ id: 1, name: 'English', is_rtl: 0 }));
+    await settle();
+    expect(requests.some((request) => request.url === 'users/changeDefaultLanguage')).toBe(false);
+    act(() => app.updateUserLanguage({ id: 2, name: 'العربية', is_rtl: 1 }));
+    await waitFor(() => expect(restart.restarts).toBe(1));
+  });
+
+  it('keeps a chosen destination as text and stores it; none clears it without storing', async () => {
+    kv.items.set('destination_id', '3');
+    renderProvider();
+    await waitFor(() => expect(app.destination).toBe('3'));
+    act(() => {
+      void app.getDestinations(5);
+    });
+    expect(app.destination).toBe('5');
+    await settle();
+    expect(kv.items.get('destination_id')).toBe('5');
+    act(() => {
+      void app.getDestinations(undefined);
+    });
+    expect(app.destination).toBeNull();
+    expect(kv.items.get('destination_id')).toBe('5');
+  });
+
+  it('toggles favourites by loose id and type', async () => {
+    renderProvider();
+    await waitFor(() => expect(app.appReady).toBe(true));
+    act(() => app.toggleFavorite(4, 'event'));
+    expect(app.isFavorite('4', 'event')).toEqual({ id: 4, type: 'event' });
+    act(() => app.toggleFavorite('4', 'event'));
+    expect(app.isFavorite(4, 'event')).toBeUndefined();
+  });
+
+  it('shows a success snackbar in main_color2 and an error one in red, calling back at once', async () => {
+    renderProvider();
+    await waitFor(() => expect(app.Main_color1).toBe('#123456'));
+    const callback = jest.fn();
+    act(() => app.showMessage('Saved', 'success', callback));
+    expect(callback).toHaveBeenCalledTimes(1);
+    act(() => app.showMessage('Failed', 'error'));
+    expect((showSnackbar as jest.Mock).mock.calls.map(([call]) => call.background)).toEqual([
+      '#EEA5C7',
+      'red',
+    ]);
+  });
+
+  it('logs an event and survives an analytics failure', async () => {
+    renderProvider();
+    await waitFor(() => expect(app.appReady).toBe(true));
+    recorded.failEvents = true;
+    expect(() => act(() => app.logEvent('navigation', { from: 'more', to: 'Events' }))).not.toThrow();
+  });
+
+  it('opens and hides the form loader', async () => {
+    renderProvider();
+    await waitFor(() => expect(app.appReady).toBe(true));
+    act(() => app.showFormLoader());
+    expect(app.formLoaderVisible).toBe(true);
+    act(() => app.hideFormLoader());
+    expect(app.formLoaderVisible).toBe(false);
+  });
+});

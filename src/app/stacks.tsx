@@ -1,0 +1,39 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { useAppContext } from './AppContext';
+import { isLoosely1 } from './helpers';
+import { authRoutes, mainRoutes, screenLoader } from './routeTable';
+import type { AuthStackParamList, MainStackParamList } from './routes';
+
+const Auth = createNativeStackNavigator<AuthStackParamList>();
+const Main = createNativeStackNavigator<MainStackParamList>();
+
+// Every screen draws its own header.
+const screenOptions = { headerShown: false } as const;
+
+/** The stack shown while nobody is signed in. Its first route is chosen once, when it mounts. */
+export function AuthStack() {
+  const { appSettings } = useAppContext();
+  const [initialRouteName] = useState<keyof AuthStackParamList>(() =>
+    isLoosely1(appSettings.has_destinations_step) ? 'DestinationScreen' : 'LoginScreen',
+  );
+  return (
+    <Auth.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+      {authRoutes.map((name) => (
+        <Auth.Screen key={name} name={name} getComponent={screenLoader(name)} />
+      ))}
+    </Auth.Navigator>
+  );
+}
+
+/** The stack shown while signed in. */
+export function MainStack() {
+  return (
+    <Main.Navigator initialRouteName="HomeScreen" screenOptions={screenOptions}>
+      {mainRoutes.map((name) => (
+        <Main.Screen key={name} name={name} getComponent={screenLoader(name)} />
+      ))}
+    </Main.Navigator>
+  );
+}

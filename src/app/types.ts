@@ -1,0 +1,74 @@
+import { z } from 'zod';
+
+// Server records of the signed-in user. The schemas accept what the server really sends (numbers as text,
+// missing or null fields) and keep unknown fields, so screens can read members added later.
+
+const id = z.union([z.number(), z.string()]);
+const optionalText = z.string().nullish();
+
+export const languageSchema = z
+  .object({ id: id.optional(), name: optionalText, code: optionalText, is_rtl: z.unknown().optional() })
+  .passthrough();
+export type Language = z.infer<typeof languageSchema>;
+
+export const userRecordSchema = z
+  .object({
+    id: id.optional(),
+    phone: z.union([z.string(), z.number()]).nullish(),
+    first_name: optionalText,
+    last_name: optionalText,
+    email: optionalText,
+    default_language: languageSchema.nullish().catch(null),
+    language_id: id.nullish(),
+    default_unit_id: id.nullish(),
+    profile: z.object({ url: optionalText }).passthrough().nullish().catch(null),
+    is_anonymous: z.unknown().optional(),
+    orange_services_phone: optionalText,
+  })
+  .passthrough();
+export type UserRecord = z.infer<typeof userRecordSchema>;
+
+export const unitRecordSchema = z
+  .object({
+    id: id,
+    unit_code: optionalText,
+    project_name: optionalText,
+    role_id: id.nullish(),
+    is_resident: z.unknown().optional(),
+  })
+  .passthrough();
+export type UnitRecord = z.infer<typeof unitRecordSchema>;
+
+export const roleAssignmentSchema = z
+  .object({
+    role: z.object({ id: id.optional(), name: optionalText }).passthrough().nullish(),
+    permissions: z.unknown().optional(),
+  })
+  .passthrough();
+export type RoleAssignment = z.infer<typeof roleAssignmentSchema>;
+
+export const userSettingEntrySchema = z.object({ name: z.unknown(), value: z.unknown() }).passthrough();
+export type UserSettingEntry = z.infer<typeof userSettingEntrySchema>;
+
+/** A list whose malformed entries are dropped instead of failing the whole record. */
+function lenientList<T extends z.ZodTypeAny>(item: T) {
+  return z
+    .array(z.unknown())
+    .catch([])
+    .transform((entries) =>
+      entries.flatMap((entry) => {
+        const parsed = item.safeParse(entry);
+        return parsed.success ? [parsed.data as z.infer<T>] : [];
+      }),
+    );
+}
+
+/** The body of `GET v1/users/auth/me`; a body without `user` does not parse. */
+export const authMeResponseSchema = z.object({
+  user: userRecordSchema,
+  units: lenientList(unitRecordSchema).optional().default([]),
+  roles: lenientList(roleAssignmentSchema).optional().default([]),
+  settings: lenientList(userSettingEntrySchema).optional().default([]),
+  showOwnerSubmissionWidget: z.unknown().optional(),
+});
+export type AuthMeResponse = z.infer<typeof authMeResponseSchema>;

@@ -1,0 +1,107 @@
+import { useRef, type Ref } from 'react';
+import {
+  FlatList,
+  type DimensionValue,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import { goToUrl } from '@/app/helpers';
+import { navigate } from '@/app/navigation';
+import type { RouteName } from '@/app/routes';
+
+import { ContentCard, type ContentCardItem } from './ContentCard';
+
+/** The list asks for more when the unseen rest is shorter than this share of the visible length. */
+export const END_REACHED_THRESHOLD = 0.7;
+
+// Browsers (and slow drags on phones) report no scroll momentum, so a scroll that follows a pause this long
+// also counts as a new scroll movement.
+const NEW_MOVEMENT_PAUSE_MS = 200;
+
+export type CardListProps = Omit<FlatListProps<ContentCardItem>, 'data' | 'renderItem' | 'ref'> & {
+  data: readonly ContentCardItem[] | null | undefined;
+  pageDetails?: RouteName;
+  /** "locations" turns the cards into map links; other values change nothing. */
+  type?: string;
+  cardWidth?: DimensionValue;
+  marginFirstCard?: number;
+  marginEnd?: number;
+  isLoading?: boolean;
+  flatListRef?: Ref<FlatList<ContentCardItem>>;
+  setOnEndReachedCalledDuringMomentum?: (called: boolean) => void;
+};
+
+/** A horizontal carousel or a vertical list of content cards; a tap opens the detail screen or the map. */
+export function CardList({
+  data,
+  pageDetails,
+  type,
+  cardWidth,
+  marginFirstCard,
+  marginEnd,
+  isLoading,
+  flatListRef,
+  setOnEndReachedCalledDuringMomentum,
+  onMomentumScrollBegin,
+  onScroll,
+  onRefresh,
+  refreshing,
+  ...rest
+}: CardListProps) {
+  const { logEvent } = useAppContext();
+  const lastScrollAt = useRef(0);
+
+  const openCard = (item: ContentCardItem) => {
+    if (type === 'locations') {
+      void goToUrl(item.google_maps_url);
+      logEvent('location', { locationId: item.id, homeSectionTitle: 'Get Direction' });
+      return;
+    }
+    navigate(pageDetails, { id: item.id });
+  };
+
+  const handleMomentumScrollBegin = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setOnEndReachedCalledDuringMomentum?.(false);
+    onMomentumScrollBegin?.(event);
+  };
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const now = Date.now();
+    if (now - lastScrollAt.current >= NEW_MOVEMENT_PAUSE_MS) setOnEndReachedCalledDuringMomentum?.(false);
+    lastScrollAt.current = now;
+    onScroll?.(event);
+  };
+
+  // A list with a refresh handler must be told whether it is refreshing.
+  const refreshProps = onRefresh ? { onRefresh, refreshing: refreshing ?? false } : {};
+
+  return (
+    <FlatList
+      showsHorizontalScrollIndicator={false}
+      {...rest}
+      {...refreshProps}
+      ref={flatListRef}
+      data={data}
+      keyExtractor={(item, index) =>
+        item.id !== undefined && item.id !== null ? String(item.id) : `#${index}`
+      }
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      onMomentumScrollBegin={handleMomentumScrollBegin}
+      onScroll={handleScroll}
+      renderItem={({ item, index }) => (
+        <ContentCard
+          item={item}
+          index={index}
+          cardWidth={cardWidth}
+          marginFirstCard={marginFirstCard}
+          marginEnd={marginEnd}
+          isLoading={isLoading}
+          pushToScreen={() => openCard(item)}
+        />
+      )}
+    />
+  );
+}

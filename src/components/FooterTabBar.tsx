@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import { logFailure } from '@/app/log';
+import { navigate } from '@/app/navigation';
+import { Text } from '@/components/kit';
+import { fetchFooterMenu, type FooterMenuItem } from './menus';
+import { ThemeDefaults } from '@/theme/themeDefaults';
+
+export interface FooterTabBarProps {
+  /** The route on top of the main stack. */
+  currentRoute: string | undefined;
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.length > 0 ? value : undefined;
+}
+
+/** The tabs under the main stack, one per entry of the server's footer menu. */
+export function FooterTabBar({ currentRoute }: FooterTabBarProps) {
+  const { Main_color1, footer_background_color, footer_active_icon_color, footer_text_color, appSettings } =
+    useAppContext();
+  const [items, setItems] = useState<FooterMenuItem[]>([]);
+
+  // The menu is loaded once for the life of the main stack.
+  useEffect(() => {
+    let mounted = true;
+    fetchFooterMenu().then(
+      (entries) => {
+        if (mounted) setItems(entries);
+      },
+      (error: unknown) => logFailure('footer menu', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const pattern = nonEmptyText(appSettings.footer_background_pattern_image);
+  // Active and inactive tabs share one colour; only the icon picture tells the active tab.
+  const tint = footer_active_icon_color ? footer_text_color : Main_color1;
+
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: nonEmptyText(footer_background_color) ?? 'white' }]}
+      testID="footer-tab-bar"
+    >
+      {pattern ? <Image source={{ uri: pattern }} style={styles.pattern} resizeMode="cover" /> : null}
+      {items.map((item, index) => {
+        const active = item.route === currentRoute;
+        const icon = nonEmptyText(active ? item.active_icon?.url : item.in_active_icon?.url);
+        return (
+          <Pressable
+            key={`${item.route}-${index}`}
+            style={styles.tab}
+            onPress={() => navigate(item.route)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: active }}
+          >
+            {icon ? (
+              <Image
+                source={{ uri: icon }}
+                resizeMode="contain"
+                style={[styles.icon, tint ? { tintColor: tint } : null]}
+                testID="footer-tab-icon"
+              />
+            ) : (
+              <View style={styles.icon} />
+            )}
+            <Text numberOfLines={1} style={[styles.label, { color: tint }]}>
+              {item.name ?? ''}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const ios = Platform.OS === 'ios';
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: ios ? 80 : 65,
+    paddingBottom: ios ? 10 : 0,
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    borderTopColor: 'rgba(0,0,0,0.07)',
+  },
+  pattern: { ...StyleSheet.absoluteFill },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 28, height: 25 },
+  label: {
+    width: 120,
+    marginTop: 4,
+    textAlign: 'center',
+    textTransform: 'capitalize',
+    fontFamily: ThemeDefaults.fontRegular,
+    fontSize: ThemeDefaults.H8,
+  },
+});

@@ -1,0 +1,89 @@
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import type { FieldErrors } from '@/app/api';
+import { direction } from '@/platform/direction';
+import { ThemeDefaults } from '@/theme/themeDefaults';
+
+import { FieldError } from './FieldError';
+
+export interface FormTextFieldProps {
+  /** Without it the box keeps what is typed. */
+  value?: string;
+  onChange?: (text: string) => void;
+  placeholder?: string;
+  disabled?: boolean;
+  /** Drawn above the box when non-empty. */
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  name?: string;
+  errors?: FieldErrors | null;
+  style?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** A one-line text box with the server's message for its field under it. */
+export function FormTextField({
+  value,
+  onChange,
+  placeholder,
+  disabled = false,
+  label,
+  labelStyle,
+  name,
+  errors,
+  style,
+  containerStyle,
+}: FormTextFieldProps) {
+  const { Field_Placeholder } = useAppContext();
+  return (
+    <View>
+      {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
+      <View style={[styles.box, containerStyle]}>
+        <TextInput
+          value={value}
+          onChangeText={onChange}
+          placeholder={placeholder}
+          placeholderTextColor="#8F8F8F"
+          editable={!disabled}
+          keyboardType="default"
+          secureTextEntry={false}
+          accessibilityLabel={label || placeholder}
+          style={[
+            styles.input,
+            { color: Field_Placeholder, textAlign: direction.isRTL() ? 'right' : 'left' },
+            style,
+          ]}
+        />
+      </View>
+      <FieldError name={name} errors={errors} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    fontFamily: ThemeDefaults.fontBold,
+    fontSize: ThemeDefaults.H6,
+    textAlign: 'left',
+    marginBottom: 5,
+  },
+  box: {
+    height: 50,
+    backgroundColor: 'white',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: ThemeDefaults.Light_Grey,
+    paddingHorizontal: 15,
+    justifyContent: 'center',
+  },
+  input: { flex: 1, fontFamily: ThemeDefaults.fontLight, fontSize: ThemeDefaults.H5 },
+});

@@ -1,0 +1,56 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import { direction } from '@/platform/direction';
+import { ThemeDefaults } from '@/theme/themeDefaults';
+
+import { Text } from './kit';
+
+export interface HeaderHomeTitleComponentProps {
+  title?: string | null;
+  moreTitle?: string | null;
+  moreOnPress?: () => void;
+  hideMoreButton?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** The title row above a home section, with a view-all link at its end. */
+export function HeaderHomeTitleComponent({
+  title,
+  moreTitle,
+  moreOnPress,
+  hideMoreButton,
+  containerStyle,
+}: HeaderHomeTitleComponentProps) {
+  const { Main_color2 } = useAppContext();
+  return (
+    <View style={[styles.row, containerStyle]}>
+      <Text style={styles.title}>{title}</Text>
+      {hideMoreButton ? null : (
+        <Pressable accessibilityRole="button" onPress={moreOnPress} style={styles.more}>
+          <Text mainColor1>{moreTitle}</Text>
+          <Ionicons
+            name="arrow-forward"
+            size={20}
+            color={Main_color2}
+            style={direction.isRTL() ? styles.flipped : undefined}
+          />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    marginVertical: 10,
+  },
+  title: { fontFamily: ThemeDefaults.fontBold, fontSize: ThemeDefaults.H4, flexShrink: 1 },
+  more: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  flipped: { transform: [{ rotate: '180deg' }] },
+});

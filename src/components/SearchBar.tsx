@@ -1,0 +1,60 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import { direction } from '@/platform/direction';
+import { roundHalfUp, startEnv, ThemeDefaults } from '@/theme/themeDefaults';
+
+export interface SearchBarProps {
+  query: string;
+  /** Called with the whole text after every change; the screen delays server searches itself. */
+  setQuery: (text: string) => void;
+}
+
+/** The rounded search box above a list. */
+export function SearchBar({ query, setQuery }: SearchBarProps) {
+  const { Main_color2, getScreenContent } = useAppContext();
+  const placeholder = getScreenContent('general', 'search');
+  return (
+    <View style={styles.bar}>
+      <Ionicons name="search" size={ICON_SIZE} color={Main_color2} style={styles.icon} />
+      <TextInput
+        value={query}
+        onChangeText={setQuery}
+        placeholder={placeholder}
+        placeholderTextColor="#8E8E8E"
+        accessibilityLabel={placeholder}
+        style={[styles.input, { textAlign: direction.isRTL() ? 'right' : 'left' }]}
+      />
+    </View>
+  );
+}
+
+const ICON_SIZE = roundHalfUp(0.06 * startEnv.width);
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    width: '95%',
+    height: 50,
+    marginBottom: 30,
+    paddingHorizontal: 15,
+    borderRadius: 25,
+    borderWidth: 0,
+    backgroundColor: 'white',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 6,
+    elevation: 3,
+  },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, marginEnd: 10 },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontFamily: ThemeDefaults.fontRegular,
+    fontSize: roundHalfUp(0.04 * startEnv.width),
+  },
+});

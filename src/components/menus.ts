@@ -1,0 +1,39 @@
+import { z } from 'zod';
+
+import { API } from '@/app/api';
+
+// The tenant API's menus answer `{ data: { screens: [...] } }`; an entry without a route name is dropped, other
+// missing fields stay missing. The footer's tabs are loaded here; the More screen loads its rows itself.
+
+export const menuIconSchema = z
+  .object({ url: z.string().nullish().catch(null) })
+  .passthrough()
+  .nullish()
+  .catch(null);
+
+export const menuLabelSchema = z.string().nullish().catch(null);
+
+export const footerMenuItemSchema = z
+  .object({
+    route: z.string(),
+    name: menuLabelSchema,
+    active_icon: menuIconSchema,
+    in_active_icon: menuIconSchema,
+  })
+  .passthrough();
+export type FooterMenuItem = z.infer<typeof footerMenuItemSchema>;
+
+/** The well-formed entries of `data.screens`, in the server's order; anything else gives none. */
+export function menuEntries<Item>(body: unknown, schema: z.ZodType<Item>): Item[] {
+  const screens = z.object({ data: z.object({ screens: z.array(z.unknown()) }) }).safeParse(body);
+  if (!screens.success) return [];
+  return screens.data.data.screens.flatMap((entry) => {
+    const parsed = schema.safeParse(entry);
+    return parsed.success ? [parsed.data] : [];
+  });
+}
+
+export async function fetchFooterMenu(): Promise<FooterMenuItem[]> {
+  const response = await API.get<unknown>('user/menus/footer');
+  return menuEntries(response.data, footerMenuItemSchema);
+}

@@ -1,0 +1,33 @@
+import { systemAlert } from '@/platform/alert';
+import { analytics } from '@/platform/analytics';
+import { device } from '@/platform/device';
+import { direction } from '@/platform/direction';
+import { fileDownloader } from '@/platform/fileDownload';
+import { network } from '@/platform/network';
+import { phoneSignIn } from '@/platform/phoneSignIn';
+import { push } from '@/platform/push';
+import { restarter } from '@/platform/restart';
+import { secureStore } from '@/platform/secureStore';
+import { storage } from '@/platform/storage';
+import { updates } from '@/platform/updates';
+import { urlOpener } from '@/platform/urlOpener';
+
+import * as fakes from './testing';
+
+it.each([
+  [systemAlert, fakes.fakeAlert],
+  [analytics, fakes.fakeAnalytics],
+  [device, fakes.fakeDevice],
+  [direction, fakes.fakeDirection],
+  [fileDownloader, fakes.fakeFileDownloader],
+  [network, fakes.fakeNetwork],
+  [phoneSignIn, fakes.fakePhoneSignIn],
+  [push, fakes.fakePush],
+  [restarter, fakes.fakeRestarter],
+  [secureStore, fakes.fakeSecureStore],
+  [storage, fakes.fakeStorage],
+  [updates, fakes.fakeUpdates],
+  [urlOpener, fakes.fakeUrlOpener],
+])('tests drive the very instance the app uses (%#)', (used, fake) => {
+  expect(used).toBe(fake);
+});

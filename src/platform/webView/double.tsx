@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { isWebUrl } from '@/platform/urlOpener';
+
+import type { WebPageViewProps } from './types';
+
+export type { WebPageViewProps } from './types';
+
+/**
+ * Stands in for the web view: a view with test id "web-page-view" labelled with the address. Tests fire its
+ * `load` event (`fireEvent(view, 'load')`) to play the page finishing loading.
+ */
+export function WebPageView({ url, onLoadStart, onLoad }: WebPageViewProps) {
+  const allowed = isWebUrl(url);
+  useEffect(() => {
+    if (allowed) onLoadStart?.();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [allowed, url]);
+
+  if (!allowed) return null;
+  const loadHandler = { onLoad: () => onLoad?.() } as object;
+  return <View testID="web-page-view" accessibilityLabel={url} {...loadHandler} />;
+}

@@ -1,0 +1,94 @@
+import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import type { UserRecord } from '@/app/types';
+import { navigate } from '@/app/navigation';
+import { Text } from '@/components/kit';
+import { MediaImage } from '@/components/MediaImage';
+import { ScreenLayout } from '@/components/ScreenLayout';
+
+import { useDestinationsQuery, type Destination } from './api';
+
+const TITLE = 'Select Your Destination';
+/** Destinations of the mobile-operator services: greyed until the user has a verified number for them. */
+const OPERATOR_SERVICES_SLUG = 'orange_services';
+const GREY_STRIP = '#EEE';
+
+const CARD_WIDTH = Dimensions.get('window').width / 1.1;
+
+/** Whether the card's name strip is greyed for this user. */
+export function isGreyedDestination(destination: Destination, user: UserRecord): boolean {
+  return destination.slug === OPERATOR_SERVICES_SLUG && !user.orange_services_phone;
+}
+
+/** The chooser the sign-in stack opens with when the client firm runs several destinations. */
+export default function DestinationScreen() {
+  const { getDestinations, user } = useAppContext();
+  const destinations = useDestinationsQuery();
+
+  const onPressDestination = (destination: Destination) => {
+    getDestinations(destination.id);
+    navigate('LoginScreen');
+  };
+
+  return (
+    // The sign-in screens draw no header.
+    <ScreenLayout header={false}>
+      <FlatList
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        data={destinations.data ?? []}
+        keyExtractor={(destination) => String(destination.id)}
+        ListHeaderComponent={
+          <Text h3 style={styles.title}>
+            {TITLE}
+          </Text>
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={destinations.isRefetching}
+            onRefresh={() => void destinations.refetch()}
+          />
+        }
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.name ?? undefined}
+            onPress={() => onPressDestination(item)}
+            style={styles.card}
+            testID={`destination-${item.id}`}
+          >
+            <MediaImage media={item.cover_image} resizeMode="cover" style={styles.cover} />
+            <View
+              testID="destination-strip"
+              style={[
+                styles.strip,
+                { backgroundColor: isGreyedDestination(item, user) ? GREY_STRIP : 'white' },
+              ]}
+            >
+              <Text semiBold h1>
+                {item.name}
+              </Text>
+            </View>
+          </Pressable>
+        )}
+      />
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  content: { alignItems: 'center', paddingBottom: 30 },
+  title: { color: 'black', marginVertical: 20, textAlign: 'center' },
+  card: {
+    width: CARD_WIDTH,
+    backgroundColor: 'white',
+    borderRadius: 12,
+    marginBottom: 20,
+    overflow: 'hidden',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+  },
+  cover: { width: '100%', height: 220 },
+  strip: { paddingVertical: 12, paddingHorizontal: 15 },
+});

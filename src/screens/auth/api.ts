@@ -1,0 +1,135 @@
+import { useQuery } from '@tanstack/react-query';
+import { z } from 'zod';
+
+import { API, AUTH_API, describeFailure, multipart } from '@/app/api';
+import { OTP_APP_NAME } from '@/app/config';
+import { logFailure } from '@/app/log';
+
+// The sign-in requests: the destinations offered before sign-in, the one-time-code service (+20 numbers), the
+// tenant API's two logins and the skip login by the device's id.
+
+const optionalText = z.string().nullish().catch(null);
+
+export const destinationSchema = z
+  .object({
+    id: z.union([z.number(), z.string().min(1)]),
+    name: optionalText,
+    slug: optionalText,
+    cover_image: z.object({ url: optionalText }).passthrough().nullish().catch(null),
+  })
+  .passthrough();
+export type Destination = z.infer<typeof destinationSchema>;
+
+/** The well-formed destinations of `data`, in the server's order; an entry without an id cannot be chosen. */
+export function destinationEntries(body: unknown): Destination[] {
+  const list = z.object({ data: z.array(z.unknown()) }).safeParse(body);
+  if (!list.success) return [];
+  return list.data.data.flatMap((entry) => {
+    const parsed = destinationSchema.safeParse(entry);
+    return parsed.success ? [parsed.data] : [];
+  });
+}
+
+export async function fetchDestinations(): Promise<Destination[]> {
+  const response = await API.get<unknown>('user/destinations');
+  return destinationEntries(response.data);
+}
+
+export const authQueryKeys = {
+  all: ['auth'] as const,
+  destinations: () => [...authQueryKeys.all, 'destinations'] as const,
+};
+
+/** The destinations, loaded when the chooser opens. A failure is logged; the list then stays empty. */
+export function useDestinationsQuery() {
+  return useQuery({
+    queryKey: authQueryKeys.destinations(),
+    queryFn: async () => {
+      try {
+        return await fetchDestinations();
+      } catch (error) {
+        logFailure('destinations', error);
+        throw error;
+      }
+    },
+  });
+}
+
+const tokenSchema = z.string().min(1);
+
+function tokenAt(value: unknown): string | undefined {
+  const parsed = tokenSchema.safeParse(value);
+  return parsed.success ? parsed.data : undefined;
+}
+
+function member(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
+}
+
+/** Asks the one-time-code service to send a code to the full number. */
+export async function sendOtpCode(phone: string): Promise<void> {
+  await AUTH_API.post('api/otp/send', { phone, app_name: OTP_APP_NAME });
+}
+
+/** Checks the code; answers the service's token (`data.access_token`). */
+export async function checkOtpCode(phone: string, otp: string): Promise<string | undefined> {
+  const response = await AUTH_API.post<unknown>('api/otp/check', { phone, app_name: OTP_APP_NAME, otp });
+  return tokenAt(member(member(response.data, 'data'), 'access_token'));
+}
+
+/** Exchanges the one-time-code service's token for a tenant token. */
+export async function exchangeOtpToken(serviceToken: string | undefined): Promise<string | undefined> {
+  const response = await API.post<unknown>('v2/users/auth/login', { access_token: serviceToken });
+  return tokenAt(member(response.data, 'access_token'));
+}
+
+export interface PhoneSignInLogin {
+  uuid: string;
+  is_anonymous: 0 | 1;
+  firebase_token: string;
+  phone?: string;
+  national_id?: string;
+}
+
+/** The tenant login of a user the identity provider has signed in; answers the tenant token. */
+export async function postLoginV1(fields: PhoneSignInLogin): Promise<string | undefined> {
+  const response = await API.post<unknown>('v1/users/auth/login', multipart({ ...fields }));
+  return tokenAt(member(response.data, 'access_token'));
+}
+
+/** The tenant login by the device's unique id alone; answers the tenant token. */
+export async function postSkipLogin(uuid: string): Promise<string | undefined> {
+  const response = await API.post<unknown>('v1/users/auth/login', multipart({ uuid }));
+  return tokenAt(member(response.data, 'access_token'));
+}
+
+/** What an error answer of a sign-in request says; `nationalId` is the first of its `national_id` list. */
+export interface SignInError {
+  status?: string;
+  message?: string;
+  error?: string;
+  nationalId?: string;
+}
+
+const signInErrorSchema = z.object({
+  status: z.union([z.string(), z.number()]).transform(String).optional().catch(undefined),
+  message: z.string().min(1).optional().catch(undefined),
+  error: z.string().min(1).optional().catch(undefined),
+  national_id: z.array(z.unknown()).optional().catch(undefined),
+});
+
+/** The error answer's texts, or null when no answer came (no connection): then nothing is shown. */
+export function signInError(failure: unknown): SignInError | null {
+  const described = describeFailure(failure);
+  if (described.kind === 'cannot-connect' || described.kind === 'bad-data') return null;
+  const parsed = signInErrorSchema.safeParse(described.body);
+  if (!parsed.success) return {};
+  const { status, message, error, national_id } = parsed.data;
+  const first = national_id?.[0];
+  return {
+    status,
+    message,
+    error,
+    nationalId: typeof first === 'string' && first !== '' ? first : undefined,
+  };
+}

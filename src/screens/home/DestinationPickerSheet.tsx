@@ -1,0 +1,29 @@
+import { useAppContext } from '@/app/AppContext';
+import { looseEquals } from '@/app/helpers';
+import type { OptionsSheetRef } from '@/components/OptionsModal';
+import { restarter } from '@/platform/restart';
+
+import { useDestinationsQuery } from './api';
+import { PickerSheet } from './PickerSheet';
+
+/** The destinations; choosing one (the current one too) keeps it and restarts the app into it. */
+export function DestinationPickerSheet({ destinationModalRef }: { destinationModalRef: OptionsSheetRef }) {
+  const { destination, getDestinations } = useAppContext();
+  const { data: destinations = [] } = useDestinationsQuery();
+
+  // The restart waits until the id is stored, so the app starts again with the new destination.
+  const onPressDestination = (id: number | string) => {
+    getDestinations(id).then(
+      () => restarter.restart(),
+      () => undefined,
+    );
+  };
+
+  const entries = destinations.map((item, index) => ({
+    key: `${String(item.id)}-${index}`,
+    label: item.name ?? '',
+    current: looseEquals(item.id, destination),
+    onPress: () => onPressDestination(item.id),
+  }));
+  return <PickerSheet sheetRef={destinationModalRef} entries={entries} testID="destination-picker" />;
+}

@@ -1,0 +1,105 @@
+import { StatusBar } from 'expo-status-bar';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import { isLoosely1 } from '@/app/helpers';
+import { logFailure } from '@/app/log';
+import { useOptionsSheetRef } from '@/components/OptionsModal';
+import { ScreenLayout } from '@/components/ScreenLayout';
+import { systemAlert } from '@/platform/alert';
+import { push } from '@/platform/push';
+
+import { useHomeWidgets } from './api';
+import { DestinationPickerSheet } from './DestinationPickerSheet';
+import { HomeHeader } from './HomeHeader';
+import { OwnerSubmissionWidget } from './OwnerSubmissionWidget';
+import { startPush, stopPushListeners } from './pushSetup';
+import { UnitPickerSheet } from './UnitPickerSheet';
+import { HomeWidget } from './widgets';
+
+const window = Dimensions.get('window');
+
+/** The dashboard: the home header and the server's widgets, in the server's order. */
+export default function HomeScreen() {
+  const app = useAppContext();
+  const { user, userRoles, ownerSubmissionWidgetFlag, homeBorderColor } = app;
+  const unitsModalRef = useOptionsSheetRef();
+  const destinationModalRef = useOptionsSheetRef();
+  // Judged from the roles present when the screen opens.
+  const [isGuest] = useState(() => userRoles[0]?.role?.name === 'Guest');
+  const widgets = useHomeWidgets(user.default_unit_id);
+
+  // Read when a late answer needs them (the refused device registration).
+  const latest = useRef(app);
+  useEffect(() => {
+    latest.current = app;
+  });
+
+  // The opening steps, none waiting for another (the widget list loads through its query).
+  useEffect(() => {
+    const { getScreenContent, getUserCards, isLoggedIsAsOwner, appSettings } = latest.current;
+    push
+      .requestNotificationPermission({
+        message: getScreenContent('general', 'please_enable_notification'),
+        cancelMessage: getScreenContent('general', 'cancel'),
+        okMessage: getScreenContent('general', 'ok'),
+      })
+      .catch((error: unknown) => logFailure('notification permission', error));
+    const stopPush = startPush({
+      okText: () => latest.current.getScreenContent('home', 'ok'),
+      logout: () => latest.current.logout(),
+    });
+    getUserCards();
+    if (isGuest && isLoggedIsAsOwner && isLoosely1(appSettings.show_request_as_owner_alert_home)) {
+      systemAlert.show('', getScreenContent('home', 'acting_as_guest_user_and_requested_owner_message'), [
+        { text: getScreenContent('home', 'ok') },
+      ]);
+    }
+    // The home screen closes with the main stack when the user signs out: the push listeners go with it.
+    return () => {
+      stopPush();
+      stopPushListeners();
+    };
+    // Once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showOwnerCard = isGuest && ownerSubmissionWidgetFlag;
+
+  return (
+    <ScreenLayout header={<View style={styles.noHeader} />}>
+      <StatusBar style="dark" />
+      <HomeHeader
+        onUnitPress={() => unitsModalRef.current?.show()}
+        onDestinationPress={() => destinationModalRef.current?.show()}
+      />
+      <ScrollView contentContainerStyle={styles.content} testID="home-scroll">
+        <View style={[styles.background, { backgroundColor: homeBorderColor }]} />
+        {widgets.map((entry, index) => (
+          <Fragment key={`${entry.key}-${index}`}>
+            <HomeWidget entry={entry} />
+            {entry.key === 'home_banners' && showOwnerCard ? (
+              <OwnerSubmissionWidget ownerSubmissionWidgetFlag={ownerSubmissionWidgetFlag} />
+            ) : null}
+          </Fragment>
+        ))}
+        <UnitPickerSheet unitsModalRef={unitsModalRef} />
+        <DestinationPickerSheet destinationModalRef={destinationModalRef} />
+      </ScrollView>
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  noHeader: { height: 0 },
+  content: { paddingBottom: 30 },
+  // Behind everything else, from 0.3 window heights above the content's top, scrolling with it.
+  background: {
+    position: 'absolute',
+    top: -window.height * 0.3,
+    start: 0,
+    width: window.width,
+    height: window.height * 0.8,
+  },
+});

@@ -1,0 +1,155 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useMutation } from '@tanstack/react-query';
+import { useMemo, useRef } from 'react';
+import { Controller, useForm, type FieldErrors as FormErrors } from 'react-hook-form';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { z } from 'zod';
+
+import { describeFailure, type FieldErrors } from '@/app/api';
+import { useAppContext } from '@/app/AppContext';
+import { GENERAL_ERROR } from '@/app/AppProvider';
+import { logFailure } from '@/app/log';
+import { FormTextField } from '@/components/FormTextField';
+import { Text } from '@/components/kit';
+import type { OptionsSheetRef } from '@/components/OptionsModal';
+import { systemAlert } from '@/platform/alert';
+import { ThemeDefaults } from '@/theme/themeDefaults';
+
+import { postOwnerSubmission, type OwnerSubmission } from './api';
+
+type Texts = (section: string, key: string) => string;
+
+/** The form's rules, each field's in order: a field shows the message of the first rule it breaks. */
+export function ownerSubmissionSchema(text: Texts) {
+  const name = z
+    .string()
+    .min(2, text('general', 'too_short'))
+    .max(50, text('general', 'too_long'))
+    .min(1, text('general', 'required'));
+  return z.object({
+    first_name: name,
+    last_name: name,
+    // An empty value passes the address check; the required rule catches it.
+    email: z
+      .string()
+      .refine((value) => value === '' || z.email().safeParse(value).success, text('general', 'invalid_email'))
+      .min(1, text('general', 'required')),
+    unit_code: z.string().min(1, text('general', 'required')),
+  });
+}
+
+const EMPTY: OwnerSubmission = { first_name: '', last_name: '', email: '', unit_code: '' };
+
+/** The form's messages in the shape the fields read. */
+function messagesOf(errors: FormErrors<OwnerSubmission>): FieldErrors {
+  const messages: FieldErrors = {};
+  for (const [field, error] of Object.entries(errors)) {
+    if (typeof error?.message === 'string') messages[field] = [error.message];
+  }
+  return messages;
+}
+
+export interface OwnerRequestSubmissionFormProps {
+  ownerRequestModalRef: OptionsSheetRef;
+  setShowWidget: (open: boolean) => void;
+}
+
+/** The guest's request to be made an owner: names, e-mail address and unit code. */
+export function OwnerRequestSubmissionForm({
+  ownerRequestModalRef,
+  setShowWidget,
+}: OwnerRequestSubmissionFormProps) {
+  const { getScreenContent, showMessage, Main_color1 } = useAppContext();
+  const schema = useMemo(() => ownerSubmissionSchema(getScreenContent), [getScreenContent]);
+  // Messages show from the first submit on and then follow the values.
+  const { control, handleSubmit, formState } = useForm<OwnerSubmission>({
+    defaultValues: EMPTY,
+    resolver: zodResolver(schema),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+  const sending = useRef(false);
+  const submission = useMutation({ mutationFn: postOwnerSubmission });
+
+  const onValid = (values: OwnerSubmission) => {
+    if (sending.current) return;
+    sending.current = true;
+    submission.mutate(values, {
+      onSuccess: () => {
+        setShowWidget(false);
+        ownerRequestModalRef.current?.hide();
+        systemAlert.show(getScreenContent('home', 'request_submited_successfully'));
+      },
+      onError: (error) => {
+        logFailure('owner-submissions', error);
+        showMessage(describeFailure(error).message ?? GENERAL_ERROR, 'error');
+      },
+      onSettled: () => {
+        sending.current = false;
+      },
+    });
+  };
+
+  const onPressSubmit = () => {
+    if (sending.current) return;
+    void handleSubmit(onValid)();
+  };
+
+  const messages = messagesOf(formState.errors);
+  const field = (name: keyof OwnerSubmission, placeholder: string) => (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field: { value, onChange } }) => (
+        <FormTextField
+          value={value}
+          onChange={onChange}
+          placeholder={placeholder}
+          name={name}
+          errors={messages}
+        />
+      )}
+    />
+  );
+
+  return (
+    <View style={styles.form} testID="owner-request-form">
+      <Text style={styles.headline}>{getScreenContent('general', 'fill_request_owner_form')}</Text>
+      <View style={styles.names}>
+        <View style={styles.name}>{field('first_name', getScreenContent('general', 'first_name'))}</View>
+        <View style={styles.name}>{field('last_name', getScreenContent('general', 'last_name'))}</View>
+      </View>
+      {field('email', getScreenContent('contact', 'email'))}
+      {field('unit_code', getScreenContent('general', 'unit_code'))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ busy: submission.isPending }}
+        testID="owner-request-submit"
+        onPress={onPressSubmit}
+        style={[styles.submit, { backgroundColor: Main_color1 }]}
+      >
+        {submission.isPending ? (
+          <ActivityIndicator color="white" testID="owner-request-sending" />
+        ) : (
+          <Text style={styles.submitLabel}>{getScreenContent('home', 'submit_request')}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 10 },
+  headline: { fontSize: 16, fontFamily: ThemeDefaults.fontBold },
+  names: { flexDirection: 'row', gap: 10 },
+  name: { flex: 1 },
+  submit: {
+    alignSelf: 'stretch',
+    borderRadius: 8,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+  },
+  submitLabel: { color: 'white', fontSize: 18 },
+});

@@ -1,0 +1,228 @@
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+import { z } from 'zod';
+
+import { API, multipart, pathSegment } from '@/app/api';
+import { logFailure } from '@/app/log';
+import { device } from '@/platform/device';
+
+// The home screen's requests: its widget list, the four widgets' own data, the destinations of the pickers,
+// the device registration and the guest's owner request.
+
+const id = z.union([z.number(), z.string()]);
+const optionalText = z.string().nullish().catch(null);
+const media = z
+  .object({ url: z.string().nullish().catch(null) })
+  .passthrough()
+  .nullish()
+  .catch(null);
+
+/** The entries of a list that parse; anything that is not a list gives none. */
+function entriesOf<Item>(list: unknown, schema: z.ZodType<Item>): Item[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry) => {
+    const parsed = schema.safeParse(entry);
+    return parsed.success ? [parsed.data] : [];
+  });
+}
+
+function dataOf(body: unknown): unknown {
+  return body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+}
+
+/** Runs a request for a query, writing a failure to the log before the query sees it. */
+async function logged<T>(tag: string, request: () => Promise<T>): Promise<T> {
+  try {
+    return await request();
+  } catch (error) {
+    logFailure(tag, error);
+    throw error;
+  }
+}
+
+export const homeKeys = {
+  all: ['home'] as const,
+  widgets: () => [...homeKeys.all, 'widgets'] as const,
+  promotion: (segment: string | null) => [...homeKeys.all, 'promotion', segment] as const,
+  banners: () => [...homeKeys.all, 'banners'] as const,
+  quickLinks: () => [...homeKeys.all, 'quick-links'] as const,
+  destinations: () => [...homeKeys.all, 'destinations'] as const,
+};
+
+// --- widget list
+
+export const homeWidgetEntrySchema = z
+  .object({ key: z.string(), banner_id: id.nullish().catch(null) })
+  .passthrough();
+export type HomeWidgetEntry = z.infer<typeof homeWidgetEntrySchema>;
+
+export async function fetchHomeWidgets(): Promise<HomeWidgetEntry[]> {
+  const response = await API.get<unknown>('user/home_widgets');
+  return entriesOf(dataOf(response.data), homeWidgetEntrySchema);
+}
+
+/**
+ * The widget list, loaded when the screen opens and again for every other default unit. A failed load keeps the
+ * list shown so far; a reload supersedes the load in flight.
+ */
+export function useHomeWidgets(defaultUnitId: unknown): HomeWidgetEntry[] {
+  const { data, refetch } = useQuery({
+    queryKey: homeKeys.widgets(),
+    queryFn: () => logged('home widgets', fetchHomeWidgets),
+  });
+  const shownFor = useRef(String(defaultUnitId ?? ''));
+  useEffect(() => {
+    const unit = String(defaultUnitId ?? '');
+    if (unit === shownFor.current) return;
+    shownFor.current = unit;
+    void refetch();
+  }, [defaultUnitId, refetch]);
+  return data ?? NO_WIDGETS;
+}
+
+const NO_WIDGETS: HomeWidgetEntry[] = [];
+
+// --- promotion panel
+
+export const homePromotionSchema = z
+  .object({
+    banner_type: z.unknown().optional(),
+    appsettings: z.object({ value: optionalText }).passthrough().nullish().catch(null),
+    image: media,
+    title: optionalText,
+    link: optionalText,
+  })
+  .passthrough();
+export type HomePromotion = z.infer<typeof homePromotionSchema>;
+
+/** The first promotion of the banner; none when the list is empty or its first entry is not a record. */
+export async function fetchHomePromotion(segment: string): Promise<HomePromotion | null> {
+  const response = await API.get<unknown>(`user/homepromotions/${segment}`);
+  const list = dataOf(response.data);
+  if (!Array.isArray(list) || list.length === 0) return null;
+  const parsed = homePromotionSchema.safeParse(list[0]);
+  return parsed.success ? parsed.data : null;
+}
+
+export function useHomePromotionQuery(bannerId: unknown) {
+  const segment = pathSegment(bannerId);
+  return useQuery({
+    queryKey: homeKeys.promotion(segment),
+    queryFn: () => logged('home promotion', () => fetchHomePromotion(segment as string)),
+    // An id that cannot name a record asks for nothing.
+    enabled: segment !== null,
+  });
+}
+
+// --- banner carousel
+
+export const homeBannerSchema = z
+  .object({
+    id: id.nullish().catch(null),
+    image: media,
+    link: optionalText,
+    screen: z.object({ route: optionalText }).passthrough().nullish().catch(null),
+    details_id: id.nullish().catch(null),
+  })
+  .passthrough();
+export type HomeBanner = z.infer<typeof homeBannerSchema>;
+
+export async function fetchHomeBanners(): Promise<HomeBanner[]> {
+  const response = await API.get<unknown>('user/home-banners');
+  return entriesOf(dataOf(response.data), homeBannerSchema);
+}
+
+export function useHomeBannersQuery() {
+  return useQuery({ queryKey: homeKeys.banners(), queryFn: () => logged('home banners', fetchHomeBanners) });
+}
+
+// --- quick links
+
+export const QUICK_LINK_FLAGS = ['Services', 'Settings', 'ContactUs', 'PhoneDirectoryCategories'] as const;
+export type QuickLinkFlag = (typeof QUICK_LINK_FLAGS)[number];
+export type QuickLinkFlags = Partial<Record<QuickLinkFlag, unknown>>;
+
+/** The flags are the answer's body itself. A null body is kept as null: it hides the whole section. */
+export async function fetchQuickLinkFlags(): Promise<QuickLinkFlags | null> {
+  const response = await API.get<unknown>('user/available_quick_links');
+  const body = response.data;
+  if (body === null) return null;
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as QuickLinkFlags) : {};
+}
+
+export function useQuickLinkFlagsQuery() {
+  return useQuery({
+    queryKey: homeKeys.quickLinks(),
+    queryFn: () => logged('quick links', fetchQuickLinkFlags),
+  });
+}
+
+// --- destinations of the header and its sheet
+
+export const destinationSchema = z.object({ id, name: optionalText }).passthrough();
+export type Destination = z.infer<typeof destinationSchema>;
+
+export async function fetchDestinations(): Promise<Destination[]> {
+  const response = await API.get<unknown>('user/destinations');
+  return entriesOf(dataOf(response.data), destinationSchema);
+}
+
+/** The destinations, loaded when the home screen opens (the header and the sheet share one load). */
+export function useDestinationsQuery() {
+  return useQuery({
+    queryKey: homeKeys.destinations(),
+    queryFn: () => logged('destinations', fetchDestinations),
+  });
+}
+
+// --- device registration
+
+/** A calendar day in local time, "YYYY-MM-DD" in Western digits; empty when the platform cannot tell. */
+export function localDay(milliseconds: number | null): string {
+  if (milliseconds === null || !Number.isFinite(milliseconds)) return '';
+  const date = new Date(milliseconds);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Every field of the device registration form, once every device fact has been read. */
+export async function deviceRegistrationFields(token: string): Promise<Record<string, string>> {
+  const [uniqueId, installTime, updateTime] = await Promise.all([
+    device.uniqueId(),
+    device.installTime(),
+    device.updateTime(),
+  ]);
+  return {
+    _method: 'put',
+    platform_token: token,
+    unique_id: uniqueId,
+    brand: device.brand,
+    model: device.model,
+    device_type: device.deviceType,
+    readable_version: device.appVersion,
+    os: device.systemName === 'Android' ? '2' : '1',
+    system_version: device.systemVersion,
+    font_scale: String(device.fontScale),
+    first_install: localDay(installTime),
+    last_update: localDay(updateTime),
+  };
+}
+
+/** Registers the device and its push token with the tenant API. */
+export async function postDeviceRegistration(token: string): Promise<void> {
+  const fields = await deviceRegistrationFields(token);
+  await API.post('user/devices_info', multipart(fields));
+}
+
+// --- owner request
+
+export interface OwnerSubmission {
+  first_name: string;
+  last_name: string;
+  email: string;
+  unit_code: string;
+}
+
+export async function postOwnerSubmission(submission: OwnerSubmission): Promise<void> {
+  await API.post('user/owner-submissions', submission);
+}

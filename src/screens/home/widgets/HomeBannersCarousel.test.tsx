@@ -1,0 +1,102 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { navigate } from '@/app/navigation';
+import { fakeUrlOpener } from '@/platform/testing';
+
+import { answerTenantApi, renderWithQueries } from '../testing';
+import { AUTOPLAY_INTERVAL_MS, HomeBannersCarousel, openBanner } from './HomeBannersCarousel';
+
+jest.mock('@/app/navigation', () => ({ navigate: jest.fn(() => true) }));
+
+const picture = { url: 'https://cdn.example.com/banner.png' };
+const BANNERS = [
+  { id: 1, image: picture, link: 'https://example.com/season', screen: { route: 'Events' } },
+  { id: 2, image: picture, link: '', screen: { route: 'EventDetails' }, details_id: 12 },
+  { id: 3, image: picture, link: '', screen: null },
+];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  fakeUrlOpener.reset();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('openBanner', () => {
+  it('opens the link of a banner that has both a link and a screen', async () => {
+    openBanner(BANNERS[0]);
+    await waitFor(() => expect(fakeUrlOpener.opened).toEqual(['https://example.com/season']));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['with details_id', { screen: { route: 'EventDetails' }, details_id: 12 }, { id: 12 }],
+    ['without details_id: an empty id', { screen: { route: 'EventDetails' } }, { id: undefined }],
+  ])('navigates to the screen route %s', (_, banner, params) => {
+    openBanner({ link: '', ...banner });
+    expect(navigate).toHaveBeenCalledWith('EventDetails', params);
+  });
+
+  it.each([
+    ['neither link nor screen', { link: '', screen: null }],
+    ['a link the opener may not open', { link: 'javascript:alert(1)' }],
+  ])('does nothing with %s', async (_, banner) => {
+    openBanner(banner);
+    await act(async () => undefined);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(fakeUrlOpener.opened).toEqual([]);
+  });
+});
+
+describe('HomeBannersCarousel', () => {
+  it('draws a slide and a dot per banner, the first dot current; a tap opens the banner', async () => {
+    answerTenantApi({ 'GET user/home-banners': { data: { data: BANNERS } } });
+    renderWithQueries(<HomeBannersCarousel />);
+    const slides = await screen.findAllByTestId('home-banner');
+    expect(slides).toHaveLength(3);
+    expect(screen.getAllByTestId(/^home-banner-dot/).map((dot) => dot.props.testID)).toEqual([
+      'home-banner-dot-current',
+      'home-banner-dot',
+      'home-banner-dot',
+    ]);
+    await userEvent.press(slides[1]);
+    expect(navigate).toHaveBeenCalledWith('EventDetails', { id: 12 });
+  });
+
+  it.each([
+    ['an empty list', { data: { data: [] } }],
+    ['a failed request', { status: 500, data: {} }],
+  ])('draws no slide and no dot for %s', async (_, answer) => {
+    const { requests } = answerTenantApi({ 'GET user/home-banners': answer });
+    renderWithQueries(<HomeBannersCarousel />);
+    await waitFor(() => expect(requests).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('home-banners')).toBeNull();
+  });
+
+  it('advances by itself, from the last slide to the first, and stops its timer when it goes away', async () => {
+    jest.useFakeTimers();
+    try {
+      answerTenantApi({ 'GET user/home-banners': { data: { data: BANNERS.slice(0, 2) } } });
+      const view = renderWithQueries(<HomeBannersCarousel />);
+      await screen.findAllByTestId('home-banner');
+      const current = () =>
+        screen
+          .getAllByTestId(/^home-banner-dot/)
+          .findIndex((dot) => dot.props.testID === 'home-banner-dot-current');
+      expect(current()).toBe(0);
+      await act(async () => jest.advanceTimersByTime(AUTOPLAY_INTERVAL_MS));
+      expect(current()).toBe(1);
+      await act(async () => jest.advanceTimersByTime(AUTOPLAY_INTERVAL_MS));
+      expect(current()).toBe(0);
+      const setTimer = jest.spyOn(global, 'setTimeout');
+      const clearTimer = jest.spyOn(global, 'clearTimeout');
+      await act(async () => jest.advanceTimersByTime(AUTOPLAY_INTERVAL_MS));
+      const autoplay = setTimer.mock.calls.findLastIndex((call) => call[1] === AUTOPLAY_INTERVAL_MS);
+      view.unmount();
+      expect(clearTimer).toHaveBeenCalledWith(setTimer.mock.results[autoplay].value);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

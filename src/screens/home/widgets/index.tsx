@@ -1,0 +1,64 @@
+import { Component, type ReactNode } from 'react';
+
+import { logFailure } from '@/app/log';
+
+import type { HomeWidgetEntry } from '../api';
+import { GateAccessWidget } from './GateAccessWidget';
+import { HomeBannersCarousel } from './HomeBannersCarousel';
+import { HomePromotionBanner } from './HomePromotionBanner';
+import { QuickLinksWidget } from './QuickLinksWidget';
+
+/** Draws the widget of one entry of the server's list. */
+export type HomeWidgetRenderer = (entry: HomeWidgetEntry) => ReactNode;
+
+/**
+ * The widget of each key of `user/home_widgets`. A key whose widget is not built yet draws nothing; so does any
+ * key outside the table.
+ */
+export const HOME_WIDGETS = {
+  homepromotions: (entry) => <HomePromotionBanner bannerId={entry.banner_id} />,
+  home_banners: () => <HomeBannersCarousel />,
+  quick_actions: () => <QuickLinksWidget />,
+  gate_access: () => <GateAccessWidget />,
+  things_to_do: null,
+  services: null,
+  guidelines: null,
+  real_estate: null,
+  things_to_do_categories: null,
+  news: null,
+  tours: null,
+  events: null,
+  locations: null,
+} satisfies Record<string, HomeWidgetRenderer | null>;
+
+export type HomeWidgetKey = keyof typeof HOME_WIDGETS;
+
+/** The renderer of a key, looked up among the table's own keys only (a key such as "constructor" is unknown). */
+export function widgetRenderer(key: string): HomeWidgetRenderer | null {
+  if (!Object.prototype.hasOwnProperty.call(HOME_WIDGETS, key)) return null;
+  return HOME_WIDGETS[key as HomeWidgetKey];
+}
+
+/** A widget that fails while drawing draws nothing; the other widgets stay. */
+class WidgetBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    logFailure(`home widget ${this.props.name}`, error);
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** One entry of the widget list. */
+export function HomeWidget({ entry }: { entry: HomeWidgetEntry }) {
+  const render = widgetRenderer(entry.key);
+  if (!render) return null;
+  return <WidgetBoundary name={entry.key}>{render(entry)}</WidgetBoundary>;
+}

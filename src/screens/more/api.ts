@@ -1,0 +1,42 @@
+import { useQuery } from '@tanstack/react-query';
+import { z } from 'zod';
+
+import { API } from '@/app/api';
+import { logFailure } from '@/app/log';
+import { menuEntries, menuIconSchema, menuLabelSchema } from '@/components/menus';
+
+export const moreMenuItemSchema = z
+  .object({
+    id: z.union([z.number(), z.string()]).nullish().catch(null),
+    route: z.string(),
+    name: menuLabelSchema,
+    outLine_icon: menuIconSchema,
+    fill_icon: menuIconSchema,
+  })
+  .passthrough();
+export type MoreMenuItem = z.infer<typeof moreMenuItemSchema>;
+
+export async function fetchMoreMenu(): Promise<MoreMenuItem[]> {
+  const response = await API.get<unknown>('user/menus/more');
+  return menuEntries(response.data, moreMenuItemSchema);
+}
+
+export const moreQueryKeys = {
+  all: ['more'] as const,
+  menu: () => [...moreQueryKeys.all, 'menu'] as const,
+};
+
+/** The More screen's server rows, loaded each time a More screen opens. A failure is logged. */
+export function useMoreMenuQuery() {
+  return useQuery({
+    queryKey: moreQueryKeys.menu(),
+    queryFn: async () => {
+      try {
+        return await fetchMoreMenu();
+      } catch (error) {
+        logFailure('more menu', error);
+        throw error;
+      }
+    },
+  });
+}

@@ -1,0 +1,97 @@
+import { useQuery } from '@tanstack/react-query';
+import { z } from 'zod';
+
+import { API, pathSegment } from '@/app/api';
+import { logFailure } from '@/app/log';
+
+// The user's notifications: the inbox list and one notification in full.
+
+const id = z.union([z.number(), z.string()]);
+const optionalText = z.string().nullish().catch(null);
+
+export const appNotificationSchema = z
+  .object({
+    id: id.nullish().catch(null),
+    title: optionalText,
+    body: optionalText,
+    formatted_date: optionalText,
+    page: optionalText,
+    params: optionalText,
+    content_id: id.nullish().catch(null),
+  })
+  .passthrough();
+export type AppNotification = z.infer<typeof appNotificationSchema>;
+
+export const notificationDetailsSchema = z
+  .object({
+    title: optionalText,
+    day: optionalText,
+    date: optionalText,
+    content: optionalText,
+    cover_image: z
+      .object({ url: z.string().nullish().catch(null) })
+      .passthrough()
+      .nullish()
+      .catch(null),
+  })
+  .passthrough();
+export type NotificationDetailsRecord = z.infer<typeof notificationDetailsSchema>;
+
+function dataOf(body: unknown): unknown {
+  return body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+}
+
+/** The whole inbox at once, in the server's order; malformed rows are left out. */
+export async function fetchNotifications(): Promise<AppNotification[]> {
+  const response = await API.get<unknown>('user/notifications');
+  const list = dataOf(response.data);
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry) => {
+    const parsed = appNotificationSchema.safeParse(entry);
+    return parsed.success ? [parsed.data] : [];
+  });
+}
+
+/** One notification; null when the answer holds no record. */
+export async function fetchNotificationDetails(segment: string): Promise<NotificationDetailsRecord | null> {
+  const response = await API.get<unknown>(`user/notifications/${segment}`);
+  const parsed = notificationDetailsSchema.safeParse(dataOf(response.data));
+  return parsed.success ? parsed.data : null;
+}
+
+export const notificationKeys = {
+  all: ['notifications'] as const,
+  inbox: () => [...notificationKeys.all, 'inbox'] as const,
+  details: (segment: string | null) => [...notificationKeys.all, 'details', segment] as const,
+};
+
+export function useNotificationsQuery() {
+  return useQuery({
+    queryKey: notificationKeys.inbox(),
+    queryFn: async () => {
+      try {
+        return await fetchNotifications();
+      } catch (error) {
+        logFailure('notifications', error);
+        throw error;
+      }
+    },
+  });
+}
+
+/** The details of `id`, loaded again whenever `id` changes; an id that names no record asks for nothing. */
+export function useNotificationDetailsQuery(notificationId: unknown) {
+  const segment = pathSegment(notificationId);
+  return useQuery({
+    queryKey: notificationKeys.details(segment),
+    queryFn: async () => {
+      try {
+        return await fetchNotificationDetails(segment as string);
+      } catch (error) {
+        logFailure('notification details', error);
+        throw error;
+      }
+    },
+    enabled: segment !== null,
+  });
+}
