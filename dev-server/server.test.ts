@@ -1,34 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from './server';
 import type { DevState } from './state';
+import { multipartBody, startTestServer, type TestServer } from './testing';
 
 let app: FastifyInstance;
 let state: DevState;
+let bearer: TestServer['bearer'];
 
 beforeEach(async () => {
-  ({ app, state } = await buildServer());
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  ({ app, state, bearer } = await startTestServer());
 });
 afterEach(() => app.close());
-
-const bearer = (phone: string) => {
-  const user = state.userByPhone(phone);
-  if (!user) throw new Error(`no demo user ${phone}`);
-  return { authorization: `Bearer ${state.issueToken(user.id)}` };
-};
-
-function multipartBody(fields: Record<string, string>, headers: Record<string, string>) {
-  const boundary = 'devserverboundary';
-  const payload =
-    Object.entries(fields)
-      .map(
-        ([name, value]) =>
-          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-      )
-      .join('') + `--${boundary}--\r\n`;
-  return { payload, headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` } };
-}
 
 describe('auth', () => {
   it.each(['/v1/users/auth/me', '/user/menus/footer', '/user/menus/more', '/users/cards'])(

@@ -151,6 +151,37 @@ const photo = (top, bottom) =>
    <path d="M0 500 L0 360 L200 300 L420 380 L800 320 L800 500 Z" fill="#00000033"/>`,
   );
 
+// The dev tenant API's menu icons: an outline and a filled form of each, black on transparent (the app tints them).
+const GLYPHS = {
+  home: '<path d="M3 11 L12 3 L21 11 V21 H14 V15 H10 V21 H3 Z"/>',
+  services: '<rect x="3" y="8" width="18" height="12" rx="2"/><path d="M9 8 V5 H15 V8 M3 13 H21"/>',
+  payments: '<rect x="2" y="5" width="20" height="14" rx="2"/><path d="M2 10 H22 M6 15 H10"/>',
+  more: '<rect x="3" y="3" width="7" height="7" rx="1.5"/><rect x="14" y="3" width="7" height="7" rx="1.5"/><rect x="3" y="14" width="7" height="7" rx="1.5"/><rect x="14" y="14" width="7" height="7" rx="1.5"/>',
+  settings:
+    '<path d="M4 6 H20 M4 12 H20 M4 18 H20"/><circle cx="9" cy="6" r="2.2"/><circle cx="15" cy="12" r="2.2"/><circle cx="7" cy="18" r="2.2"/>',
+  events: '<rect x="3" y="5" width="18" height="16" rx="2"/><path d="M3 10 H21 M8 3 V7 M16 3 V7"/>',
+  news: '<rect x="4" y="4" width="16" height="16" rx="2"/><path d="M8 9 H16 M8 13 H16 M8 17 H13"/>',
+  directory: '<rect x="7" y="2" width="10" height="20" rx="2.5"/><path d="M11 18 H13"/>',
+  contact: '<path d="M4 4 H20 V16 H9 L4 20 Z"/>',
+  soon: '<circle cx="12" cy="12" r="9"/><path d="M12 7 V12 L15.5 14"/>',
+  lucky: '<path d="M12 3 L14.6 9 L21 9.3 L16 13.4 L17.8 20 L12 16.3 L6.2 20 L8 13.4 L3 9.3 L9.4 9 Z"/>',
+  website: '<circle cx="12" cy="12" r="9"/><ellipse cx="12" cy="12" rx="4" ry="9"/><path d="M3 12 H21"/>',
+  rules: '<path d="M5 5 A2 2 0 0 1 7 3 H20 V19 H7 A2 2 0 0 0 5 21 Z M5 21 V5"/>',
+};
+const glyph = (body, filled) =>
+  svg(
+    72,
+    72,
+    `<g fill="${filled ? '#000' : 'none'}" stroke="#000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
+    '0 0 24 24',
+  );
+const menuIcons = Object.fromEntries(
+  Object.entries(GLYPHS).flatMap(([name, body]) => [
+    [`dev-server/public/uploads/icons/${name}-outline.png`, glyph(body, false)],
+    [`dev-server/public/uploads/icons/${name}-fill.png`, glyph(body, true)],
+  ]),
+);
+
 const LOGO_DIR = 'dev-server/public/uploads/media_library/logo';
 const pictures = {
   'img/icon.png': mark(1024, P),
@@ -164,6 +195,7 @@ const pictures = {
   'img/no-pictures.png': placeholder,
   ...icons,
   ...homeIcons,
+  ...menuIcons,
   [`${LOGO_DIR}/QVPBmxl2H381nsmqPBsi80CiCs4QpmkIyLxL9zgb.png`]: svg(
     360,
     200,

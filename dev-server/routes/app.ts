@@ -8,6 +8,8 @@ import { FOOTER_MENU, MORE_MENU } from '../seed/menus';
 
 // What the app reads about itself: settings, texts, destinations and the two menus.
 export function registerAppRoutes(app: FastifyInstance, { state, base }: RouteContext) {
+  const icon = (name: string, form: 'outline' | 'fill') => `${base()}uploads/icons/${name}-${form}.png`;
+
   app.get('/user/appSettings', async () => {
     const merged = { ...seedAppSettings(base()), ...state.settingsOverrides };
     // A missing setting is absent from the record, not null.
@@ -37,8 +39,8 @@ export function registerAppRoutes(app: FastifyInstance, { state, base }: RouteCo
           id: entry.id,
           route: entry.route,
           name: entry.name[language],
-          active_icon: { url: `${base()}uploads/${entry.icon}` },
-          in_active_icon: { url: `${base()}uploads/${entry.icon}` },
+          active_icon: { url: icon(entry.icon, 'fill') },
+          in_active_icon: { url: icon(entry.icon, 'outline') },
         })),
       },
     };
@@ -53,8 +55,8 @@ export function registerAppRoutes(app: FastifyInstance, { state, base }: RouteCo
           id: entry.id,
           route: entry.route,
           name: entry.name[language],
-          outLine_icon: { url: `${base()}uploads/${entry.icon}` },
-          fill_icon: { url: `${base()}uploads/${entry.icon}` },
+          outLine_icon: { url: icon(entry.icon, 'outline') },
+          fill_icon: { url: icon(entry.icon, 'fill') },
         })),
       },
     };

@@ -1,33 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 
 import { OTP_RATE_LIMITED_PHONE, OTP_UNAVAILABLE_PHONE, PROVIDER_REFUSED_PHONE } from '../seed/auth';
-import { buildServer } from '../server';
+import { multipartBody, startTestServer } from '../testing';
 
 let app: FastifyInstance;
 
 beforeEach(async () => {
-  ({ app } = await buildServer());
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  ({ app } = await startTestServer());
 });
 afterEach(() => app.close());
-
-function multipart(fields: Record<string, string>) {
-  const boundary = 'authtestboundary';
-  const payload =
-    Object.entries(fields)
-      .map(
-        ([name, value]) =>
-          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-      )
-      .join('') + `--${boundary}--\r\n`;
-  return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
-}
 
 const post = (url: string, payload: Record<string, unknown>, headers: Record<string, string> = {}) =>
   app.inject({ method: 'POST', url, payload, headers });
 
 const loginV1 = (fields: Record<string, string>) =>
-  app.inject({ method: 'POST', url: '/v1/users/auth/login', ...multipart(fields) });
+  app.inject({ method: 'POST', url: '/v1/users/auth/login', ...multipartBody(fields) });
 
 async function me(token: string) {
   return app.inject({ url: '/v1/users/auth/me', headers: { authorization: `Bearer ${token}` } });

@@ -1,21 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../server';
-import type { DevState } from '../state';
+import { startTestServer, type TestServer } from '../testing';
 
 let app: FastifyInstance;
-let state: DevState;
+let bearer: TestServer['bearer'];
 
 beforeEach(async () => {
-  ({ app, state } = await buildServer());
+  ({ app, bearer } = await startTestServer());
 });
 afterEach(() => app.close());
-
-const bearer = (phone: string) => {
-  const user = state.userByPhone(phone);
-  if (!user) throw new Error(`no demo user ${phone}`);
-  return { authorization: `Bearer ${state.issueToken(user.id)}` };
-};
 
 describe('notification routes', () => {
   it.each(['/user/notifications', '/user/notifications/1'])('%s answers 401 without a token', async (url) => {

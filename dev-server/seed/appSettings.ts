@@ -49,10 +49,14 @@ export function seedAppSettings(base: string): Record<string, unknown> {
     show_request_as_owner_alert_home: 1,
 
     lucky_url: 'https://example.com/lucky-draw',
-    lucky_icon_image: upload('demo/sunset.png'),
+    lucky_icon_image: upload('icons/lucky-outline.png'),
     more_menu_external_links: JSON.stringify([
-      { name: 'Resort website', icon: upload('demo/marina.png'), link: 'https://example.com/' },
-      { name: 'Beach rules', icon: upload('demo/beach.png'), link: 'https://example.com/beach-rules' },
+      { name: 'Resort website', icon: upload('icons/website-outline.png'), link: 'https://example.com/' },
+      {
+        name: 'Beach rules',
+        icon: upload('icons/rules-outline.png'),
+        link: 'https://example.com/beach-rules',
+      },
     ]),
 
     card_payment_provider: 'paymob',

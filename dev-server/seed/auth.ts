@@ -1,4 +1,4 @@
-import type { DemoUser } from './people';
+import { notificationSettings, type DemoUser } from './people';
 
 // Sign-in demo data: numbers that make the services fail, and the accounts the tenant API opens for numbers and
 // devices it does not know yet. The numbers are listed in the README.
@@ -63,9 +63,6 @@ export function newAccount(
     show_owner_submission_widget: !fields.anonymous,
     units: [],
     roles: ['Guest'],
-    settings: [
-      { name: 'sms_notifications', value: '1' },
-      { name: 'in_app_notifications', value: '1' },
-    ],
+    settings: notificationSettings(),
   };
 }

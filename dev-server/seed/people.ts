@@ -76,7 +76,8 @@ export interface DemoUser {
   settings: { name: string; value: string }[];
 }
 
-const notificationSettings = () => [
+/** Both notification channels on: how every account starts. */
+export const notificationSettings = () => [
   { name: 'sms_notifications', value: '1' },
   { name: 'in_app_notifications', value: '1' },
 ];

@@ -33,6 +33,16 @@ export function logFailure(tag: string, error: unknown): void {
   console.warn(`[${tag}] ${describeForLog(error)}`);
 }
 
+/** Runs a request for a query, writing a failure to the log before the query sees it. */
+export async function logged<T>(tag: string, request: () => Promise<T>): Promise<T> {
+  try {
+    return await request();
+  } catch (error) {
+    logFailure(tag, error);
+    throw error;
+  }
+}
+
 export function logInfo(tag: string, text: string): void {
   console.log(`[${tag}] ${text}`);
 }

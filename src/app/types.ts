@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { entriesOf } from './records';
+
 // Server records of the signed-in user. The schemas accept what the server really sends (numbers as text,
 // missing or null fields) and keep unknown fields, so screens can read members added later.
 
@@ -55,12 +57,7 @@ function lenientList<T extends z.ZodTypeAny>(item: T) {
   return z
     .array(z.unknown())
     .catch([])
-    .transform((entries) =>
-      entries.flatMap((entry) => {
-        const parsed = item.safeParse(entry);
-        return parsed.success ? [parsed.data as z.infer<T>] : [];
-      }),
-    );
+    .transform((entries) => entriesOf(entries, item) as z.infer<T>[]);
 }
 
 /** The body of `GET v1/users/auth/me`; a body without `user` does not parse. */

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/ar'; // registers the Arabic names only; the library's global language stays as it is
 import { useEffect, useRef, useState } from 'react';
@@ -7,6 +7,7 @@ import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useAppContext } from '@/app/AppContext';
 import type { FieldErrors } from '@/app/api';
 import { direction } from '@/platform/direction';
+import { fieldStyles } from '@/theme/styles/fieldStyles';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
 import { FieldError } from './FieldError';
@@ -327,22 +328,8 @@ function MonthGrid({ month, picked, locale, outOfBounds, selectedColor, onPick }
 }
 
 const styles = StyleSheet.create({
-  label: {
-    fontFamily: ThemeDefaults.fontBold,
-    fontSize: ThemeDefaults.H6,
-    textAlign: 'left',
-    marginBottom: 5,
-  },
-  box: {
-    height: 50,
-    backgroundColor: 'white',
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: ThemeDefaults.Light_Grey,
-    paddingHorizontal: 15,
-    justifyContent: 'center',
-    alignItems: 'flex-start',
-  },
+  label: fieldStyles.label,
+  box: { ...fieldStyles.box, justifyContent: 'center', alignItems: 'flex-start' },
   value: {
     color: 'black',
     fontWeight: '500',

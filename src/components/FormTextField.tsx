@@ -11,6 +11,7 @@ import {
 import { useAppContext } from '@/app/AppContext';
 import type { FieldErrors } from '@/app/api';
 import { direction } from '@/platform/direction';
+import { fieldStyles } from '@/theme/styles/fieldStyles';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
 import { FieldError } from './FieldError';
@@ -70,20 +71,7 @@ export function FormTextField({
 }
 
 const styles = StyleSheet.create({
-  label: {
-    fontFamily: ThemeDefaults.fontBold,
-    fontSize: ThemeDefaults.H6,
-    textAlign: 'left',
-    marginBottom: 5,
-  },
-  box: {
-    height: 50,
-    backgroundColor: 'white',
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: ThemeDefaults.Light_Grey,
-    paddingHorizontal: 15,
-    justifyContent: 'center',
-  },
+  label: fieldStyles.label,
+  box: { ...fieldStyles.box, justifyContent: 'center' },
   input: { flex: 1, fontFamily: ThemeDefaults.fontLight, fontSize: ThemeDefaults.H5 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type View
 import { useAppContext } from '@/app/AppContext';
 import type { FieldErrors } from '@/app/api';
 import { convertNumberToEnglish } from '@/app/helpers';
+import { fieldStyles } from '@/theme/styles/fieldStyles';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
 import { CountryCodeModal } from './CountryCodeModal';
@@ -78,22 +79,8 @@ export function PhoneField({ onChange, label, name, errors, containerStyle }: Ph
 }
 
 const styles = StyleSheet.create({
-  label: {
-    fontFamily: ThemeDefaults.fontBold,
-    fontSize: ThemeDefaults.H6,
-    textAlign: 'left',
-    marginBottom: 5,
-  },
-  box: {
-    height: 50,
-    backgroundColor: 'white',
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: ThemeDefaults.Light_Grey,
-    paddingHorizontal: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  label: fieldStyles.label,
+  box: { ...fieldStyles.box, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
   countryButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
@@ -97,8 +97,8 @@ export function ScreenHeader({
         testID="header-bell"
       >
         {isLoosely1(filled_notification_image) ? (
-          <MaterialCommunityIcons
-            name="bell"
+          <MaterialIcons
+            name="notifications"
             size={27}
             color={background ? '#fff1e4' : '#000'}
             testID="header-bell-filled"

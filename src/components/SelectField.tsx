@@ -14,6 +14,7 @@ import {
 
 import { useAppContext } from '@/app/AppContext';
 import type { FieldErrors } from '@/app/api';
+import { fieldStyles } from '@/theme/styles/fieldStyles';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
 import { FieldError } from './FieldError';
@@ -106,16 +107,7 @@ export function SelectField<Option extends SelectOption<unknown>>({
 
 const styles = StyleSheet.create({
   label: { fontFamily: ThemeDefaults.fontBold, textAlign: 'left', marginBottom: 5 },
-  box: {
-    height: 45,
-    backgroundColor: 'white',
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: ThemeDefaults.Light_Grey,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  box: { ...fieldStyles.box, height: 45, flexDirection: 'row', alignItems: 'center' },
   boxText: { flex: 1 },
   chosenText: { color: 'black', fontWeight: '500', fontFamily: ThemeDefaults.fontMedium },
   lightText: { color: '#1D1D1D', fontFamily: ThemeDefaults.fontLight, fontSize: ThemeDefaults.H5 },

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { API } from '@/app/api';
+import { entriesOf } from '@/app/records';
 
 // The tenant API's menus answer `{ data: { screens: [...] } }`; an entry without a route name is dropped, other
 // missing fields stay missing. The footer's tabs are loaded here; the More screen loads its rows itself.
@@ -27,10 +28,7 @@ export type FooterMenuItem = z.infer<typeof footerMenuItemSchema>;
 export function menuEntries<Item>(body: unknown, schema: z.ZodType<Item>): Item[] {
   const screens = z.object({ data: z.object({ screens: z.array(z.unknown()) }) }).safeParse(body);
   if (!screens.success) return [];
-  return screens.data.data.screens.flatMap((entry) => {
-    const parsed = schema.safeParse(entry);
-    return parsed.success ? [parsed.data] : [];
-  });
+  return entriesOf(screens.data.data.screens, schema);
 }
 
 export async function fetchFooterMenu(): Promise<FooterMenuItem[]> {

@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { isWebUrl } from '@/platform/urlOpener';
-
+import { useWebPageLoadStart } from './loadStart';
 import type { WebPageViewProps } from './types';
 
 export type { WebPageViewProps } from './types';
@@ -12,12 +10,7 @@ export type { WebPageViewProps } from './types';
  * `load` event (`fireEvent(view, 'load')`) to play the page finishing loading.
  */
 export function WebPageView({ url, onLoadStart, onLoad }: WebPageViewProps) {
-  const allowed = isWebUrl(url);
-  useEffect(() => {
-    if (allowed) onLoadStart?.();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [allowed, url]);
-
+  const allowed = useWebPageLoadStart(url, onLoadStart);
   if (!allowed) return null;
   const loadHandler = { onLoad: () => onLoad?.() } as object;
   return <View testID="web-page-view" accessibilityLabel={url} {...loadHandler} />;

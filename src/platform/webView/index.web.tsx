@@ -1,7 +1,4 @@
-import { useEffect } from 'react';
-
-import { isWebUrl } from '@/platform/urlOpener';
-
+import { useWebPageLoadStart } from './loadStart';
 import type { WebPageViewProps } from './types';
 
 export type { WebPageViewProps } from './types';
@@ -13,13 +10,7 @@ const frameStyle = { flex: 1, width: '100%', height: '100%', border: 'none' } as
  * app, and that sends no referrer.
  */
 export function WebPageView({ url, onLoadStart, onLoad }: WebPageViewProps) {
-  const allowed = isWebUrl(url);
-  useEffect(() => {
-    if (allowed) onLoadStart?.();
-    // A new page starts loading whenever the address changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [allowed, url]);
-
+  const allowed = useWebPageLoadStart(url, onLoadStart);
   if (!allowed) return null;
   return (
     <iframe

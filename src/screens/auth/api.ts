@@ -3,7 +3,8 @@ import { z } from 'zod';
 
 import { API, AUTH_API, describeFailure, multipart } from '@/app/api';
 import { OTP_APP_NAME } from '@/app/config';
-import { logFailure } from '@/app/log';
+import { logged } from '@/app/log';
+import { entriesOf } from '@/app/records';
 
 // The sign-in requests: the destinations offered before sign-in, the one-time-code service (+20 numbers), the
 // tenant API's two logins and the skip login by the device's id.
@@ -24,10 +25,7 @@ export type Destination = z.infer<typeof destinationSchema>;
 export function destinationEntries(body: unknown): Destination[] {
   const list = z.object({ data: z.array(z.unknown()) }).safeParse(body);
   if (!list.success) return [];
-  return list.data.data.flatMap((entry) => {
-    const parsed = destinationSchema.safeParse(entry);
-    return parsed.success ? [parsed.data] : [];
-  });
+  return entriesOf(list.data.data, destinationSchema);
 }
 
 export async function fetchDestinations(): Promise<Destination[]> {
@@ -44,14 +42,7 @@ export const authQueryKeys = {
 export function useDestinationsQuery() {
   return useQuery({
     queryKey: authQueryKeys.destinations(),
-    queryFn: async () => {
-      try {
-        return await fetchDestinations();
-      } catch (error) {
-        logFailure('destinations', error);
-        throw error;
-      }
-    },
+    queryFn: () => logged('destinations', fetchDestinations),
   });
 }
 

@@ -1,4 +1,5 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
@@ -98,15 +99,15 @@ export function HomeHeader({ onUnitPress, onDestinationPress }: HomeHeaderProps)
         style={[styles.bell, { backgroundColor: background ?? 'white' }]}
       >
         {isLoosely1(filled_notification_image) ? (
-          <MaterialCommunityIcons
-            name="bell"
+          <MaterialIcons
+            name="notifications"
             size={27}
             color={background ? (nonEmptyText(footer_active_icon_color) ?? 'black') : 'black'}
             testID="home-header-bell-filled"
           />
         ) : (
-          <MaterialCommunityIcons
-            name="bell-outline"
+          <MaterialIcons
+            name="notifications-none"
             size={18}
             color={Main_color2}
             testID="home-header-bell-outline"

@@ -3,7 +3,8 @@ import { useEffect, useRef } from 'react';
 import { z } from 'zod';
 
 import { API, multipart, pathSegment } from '@/app/api';
-import { logFailure } from '@/app/log';
+import { logged } from '@/app/log';
+import { dataOf, entriesOf } from '@/app/records';
 import { device } from '@/platform/device';
 
 // The home screen's requests: its widget list, the four widgets' own data, the destinations of the pickers,
@@ -16,29 +17,6 @@ const media = z
   .passthrough()
   .nullish()
   .catch(null);
-
-/** The entries of a list that parse; anything that is not a list gives none. */
-function entriesOf<Item>(list: unknown, schema: z.ZodType<Item>): Item[] {
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((entry) => {
-    const parsed = schema.safeParse(entry);
-    return parsed.success ? [parsed.data] : [];
-  });
-}
-
-function dataOf(body: unknown): unknown {
-  return body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-}
-
-/** Runs a request for a query, writing a failure to the log before the query sees it. */
-async function logged<T>(tag: string, request: () => Promise<T>): Promise<T> {
-  try {
-    return await request();
-  } catch (error) {
-    logFailure(tag, error);
-    throw error;
-  }
-}
 
 export const homeKeys = {
   all: ['home'] as const,

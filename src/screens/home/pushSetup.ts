@@ -4,7 +4,7 @@ import { systemAlert } from '@/platform/alert';
 import { push, type PushMessage, type Unsubscribe } from '@/platform/push';
 
 import { postDeviceRegistration } from './api';
-import { isLocalNotification, routeFromNotification } from './routeFromNotification';
+import { isLocalNotification, routeFromNotification } from '@/app/routeFromNotification';
 
 export interface PushSetupOptions {
   /** The label of the alert's button after a refused registration. */

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 
 import { API } from '@/app/api';
-import { logFailure } from '@/app/log';
+import { logged } from '@/app/log';
 import { menuEntries, menuIconSchema, menuLabelSchema } from '@/components/menus';
 
 export const moreMenuItemSchema = z
@@ -30,13 +30,6 @@ export const moreQueryKeys = {
 export function useMoreMenuQuery() {
   return useQuery({
     queryKey: moreQueryKeys.menu(),
-    queryFn: async () => {
-      try {
-        return await fetchMoreMenu();
-      } catch (error) {
-        logFailure('more menu', error);
-        throw error;
-      }
-    },
+    queryFn: () => logged('more menu', fetchMoreMenu),
   });
 }

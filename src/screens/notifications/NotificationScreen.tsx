@@ -16,7 +16,7 @@ import { useAppContext } from '@/app/AppContext';
 import { BackToTopButton } from '@/components/BackToTopButton';
 import { Text } from '@/components/kit';
 import { ScreenLayout } from '@/components/ScreenLayout';
-import { inboxTarget, openNotificationTarget } from '@/screens/home/routeFromNotification';
+import { inboxTarget, openNotificationTarget } from '@/app/routeFromNotification';
 
 import { useNotificationsQuery, type AppNotification } from './api';
 

@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 
 import { API, pathSegment } from '@/app/api';
-import { logFailure } from '@/app/log';
+import { logged } from '@/app/log';
+import { dataOf, entriesOf } from '@/app/records';
 
 // The user's notifications: the inbox list and one notification in full.
 
@@ -37,19 +38,10 @@ export const notificationDetailsSchema = z
   .passthrough();
 export type NotificationDetailsRecord = z.infer<typeof notificationDetailsSchema>;
 
-function dataOf(body: unknown): unknown {
-  return body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-}
-
 /** The whole inbox at once, in the server's order; malformed rows are left out. */
 export async function fetchNotifications(): Promise<AppNotification[]> {
   const response = await API.get<unknown>('user/notifications');
-  const list = dataOf(response.data);
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((entry) => {
-    const parsed = appNotificationSchema.safeParse(entry);
-    return parsed.success ? [parsed.data] : [];
-  });
+  return entriesOf(dataOf(response.data), appNotificationSchema);
 }
 
 /** One notification; null when the answer holds no record. */
@@ -68,14 +60,7 @@ export const notificationKeys = {
 export function useNotificationsQuery() {
   return useQuery({
     queryKey: notificationKeys.inbox(),
-    queryFn: async () => {
-      try {
-        return await fetchNotifications();
-      } catch (error) {
-        logFailure('notifications', error);
-        throw error;
-      }
-    },
+    queryFn: () => logged('notifications', fetchNotifications),
   });
 }
 
@@ -84,14 +69,7 @@ export function useNotificationDetailsQuery(notificationId: unknown) {
   const segment = pathSegment(notificationId);
   return useQuery({
     queryKey: notificationKeys.details(segment),
-    queryFn: async () => {
-      try {
-        return await fetchNotificationDetails(segment as string);
-      } catch (error) {
-        logFailure('notification details', error);
-        throw error;
-      }
-    },
+    queryFn: () => logged('notification details', () => fetchNotificationDetails(segment as string)),
     enabled: segment !== null,
   });
 }

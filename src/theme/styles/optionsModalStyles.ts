@@ -1,20 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { ThemeDefaults } from '../themeDefaults';
+import { fieldStyles } from './fieldStyles';
 
 /** The options box and its list sheet. */
 export const optionsModalStyles = StyleSheet.create({
-  inputContainer: {
-    height: 50,
-    backgroundColor: 'white',
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: ThemeDefaults.Light_Grey,
-    paddingHorizontal: 15,
-    marginTop: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  inputContainer: { ...fieldStyles.box, marginTop: 10, flexDirection: 'row', alignItems: 'center' },
   text: { color: '#1D1D1D', textAlign: 'left', flex: 1 },
   arrow: { width: 15, height: 15 },
   modalContainer: { minHeight: '15%', maxHeight: 650 },

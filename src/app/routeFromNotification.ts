@@ -1,6 +1,6 @@
-import { logFailure, logInfo } from '@/app/log';
-import { navigate } from '@/app/navigation';
-import { isMainRoute } from '@/app/routes';
+import { logFailure, logInfo } from './log';
+import { navigate } from './navigation';
+import { isMainRoute } from './routes';
 
 // Where a notification leads. Push messages and inbox rows share the page rule (`page` with `params`, else
 // with `content_id`, else alone); they differ in what counts as present and in what they do without a page.

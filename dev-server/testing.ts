@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from './server';
+import type { DevState } from './state';
+
+export interface TestServer {
+  app: FastifyInstance;
+  state: DevState;
+  /** The authorization header of a fresh token for the demo user with this phone. */
+  bearer: (phone: string) => { authorization: string };
+}
+
+/** A server with a fresh seed, for one test; the codes it "texts" stay out of the test output. */
+export async function startTestServer(): Promise<TestServer> {
+  const { app, state } = await buildServer();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const bearer = (phone: string) => {
+    const user = state.userByPhone(phone);
+    if (!user) throw new Error(`no demo user ${phone}`);
+    return { authorization: `Bearer ${state.issueToken(user.id)}` };
+  };
+  return { app, state, bearer };
+}
+
+/** The payload and headers of a multipart form holding `fields`, for `app.inject`. */
+export function multipartBody(fields: Record<string, string>, headers: Record<string, string> = {}) {
+  const boundary = 'devserverboundary';
+  const payload =
+    Object.entries(fields)
+      .map(
+        ([name, value]) =>
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      )
+      .join('') + `--${boundary}--\r\n`;
+  return { payload, headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
