@@ -80,6 +80,17 @@ test('a +20 user signs in with the one-time code and the token goes with the nex
   expect((await nextMe).headers().authorization).toBe(`Bearer ${stored}`);
 });
 
+test('digits typed after asking for the code go into the code cells, not the hidden phone field', async ({
+  page,
+  devApi,
+}) => {
+  await page.goto('/');
+  await askForCode(page, '01000000001');
+  await expect(codeField(page)).toBeFocused();
+  await page.keyboard.type(await devApi.lastCode(NADIA));
+  await expect(homeScreen(page)).toBeVisible();
+});
+
 test('a user outside +20 signs in through the identity provider', async ({ page }) => {
   await page.goto('/');
   await chooseCountry(page, 'United States', '+1');

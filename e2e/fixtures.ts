@@ -37,8 +37,9 @@ export async function openSignedIn(
   const token = await devApi.tokenFor(phone);
   await page.addInitScript(
     ([items]) => {
-      // Only on the first load: a restart must find what the app itself stored.
-      if (sessionStorage.getItem('e2e-seeded')) return;
+      // Only in the app's own page (not in frames it shows), and only on the first load: a restart must find
+      // what the app itself stored.
+      if (window !== window.top || sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
       for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
     },

@@ -48,6 +48,25 @@ test('an owner sees the header, banners and quick links in the server order, and
   await onRoute(page, 'ContactUsScreen');
 });
 
+test('the banner dot moves once the carousel has come to rest on the next slide', async ({
+  page,
+  devApi,
+}) => {
+  await openSignedIn(page, devApi, '+201000000001');
+  await onRoute(page, 'HomeScreen');
+  const dots = () => testIds(page, /^home-banner-dot/);
+  expect(await dots()).toEqual(['home-banner-dot-current', 'home-banner-dot', 'home-banner-dot']);
+  // Browsers report no end of a scroll: the carousel counts an offset that stays still as settled.
+  await expect
+    .poll(dots, { timeout: 10_000 })
+    .toEqual(['home-banner-dot', 'home-banner-dot-current', 'home-banner-dot']);
+  const slide = await page.getByTestId('home-banners-scroller').evaluate((element) => {
+    const { scrollLeft, clientWidth } = element as HTMLElement;
+    return scrollLeft / clientWidth;
+  });
+  expect(slide).toBeCloseTo(1, 1);
+});
+
 test('another default unit from the header sheet reloads the widgets', async ({ page, devApi }) => {
   await openSignedIn(page, devApi, '+201000000001');
   await onRoute(page, 'HomeScreen');

@@ -78,8 +78,11 @@ export interface AppContextValue {
 
   // destination and services to screens
   destination: string | null;
-  /** Keeps the destination and stores it; resolves once it is stored (rejects when storing fails). */
-  getDestinations: (id: number | string | null | undefined) => Promise<void>;
+  /**
+   * Keeps the destination and stores it. Never rejects: resolves true once it is stored, false when nothing was
+   * stored (no id, or a storage failure, which is logged).
+   */
+  getDestinations: (id: number | string | null | undefined) => Promise<boolean>;
   showMessage: (text: string, type: MessageType, callback?: () => void) => void;
   messageModal: MessageModalState;
   closeMessage: () => void;

@@ -147,6 +147,9 @@ describe('start-up', () => {
     ['401', { status: 401, data: { message: 'Unauthenticated.' } }, false],
     ['403', { status: 403, data: {} }, false],
     ['a reply without user', { status: 200, data: { units: [] } }, false],
+    ['a reply whose user is null', { status: 200, data: { user: null } }, false],
+    ['a reply whose user is text', { status: 200, data: { user: 'Nadia' } }, false],
+    ['a reply whose user is a list', { status: 200, data: { user: [] } }, false],
     ['no answer', 'no answer' as const, true],
     ['a 500', { status: 500, data: { message: 'Server Error' } }, true],
     ['a 503', { status: 503, data: {} }, true],
@@ -159,6 +162,83 @@ describe('start-up', () => {
     expect(app.isLogged).toBe(false);
     expect(tokens.items.has(JWT_TOKEN)).toBe(tokenKept);
     expect(provider.signOuts).toBe(tokenKept ? 0 : 1);
+  });
+
+  const user = me().data.user;
+  it.each<[string, Record<string, unknown>, (value: AppContextValue) => void]>([
+    ['a null user id', { user: { ...user, id: null } }, (v) => expect(v.user.id).toBeUndefined()],
+    [
+      'a numeric phone',
+      { user: { ...user, phone: 201000000001 } },
+      (v) => expect(v.user.phone).toBe(201000000001),
+    ],
+    [
+      'numeric names',
+      { user: { ...user, first_name: 7, last_name: 8 } },
+      (v) => expect(v.user.first_name).toBe('7'),
+    ],
+    [
+      'an e-mail that is a record',
+      { user: { ...user, email: {} } },
+      (v) => expect(v.user.email).toBeUndefined(),
+    ],
+    [
+      'a language that is text',
+      { user: { ...user, default_language: 'en' } },
+      (v) => expect(v.user.default_language).toBeNull(),
+    ],
+    [
+      'a language with malformed fields',
+      { user: { ...user, default_language: { id: null, name: 5, code: [], is_rtl: 0 } } },
+      (v) => expect(v.user.default_language).toMatchObject({ id: undefined, name: '5', code: undefined }),
+    ],
+    [
+      'a default unit id that is a record',
+      { user: { ...user, default_unit_id: {} } },
+      (v) => expect(v.user.default_unit_id).toBeUndefined(),
+    ],
+    [
+      'a profile that is text',
+      { user: { ...user, profile: 'me.png' } },
+      (v) => expect(v.user.profile).toBeNull(),
+    ],
+    [
+      'a profile url that is a flag',
+      { user: { ...user, profile: { url: false } } },
+      (v) => expect(v.user.profile).toEqual({ url: undefined }),
+    ],
+    [
+      'an operator phone that is a flag',
+      { user: { ...user, orange_services_phone: false } },
+      (v) => expect(v.user.orange_services_phone).toBeUndefined(),
+    ],
+    [
+      'a numeric unit code and a null role id',
+      { units: [{ id: 11, unit_code: 101, project_name: null, role_id: null }] },
+      (v) =>
+        expect(v.userUnits).toEqual([{ id: 11, unit_code: '101', project_name: null, role_id: undefined }]),
+    ],
+    ['units that are not a list', { units: { id: 11 } }, (v) => expect(v.userUnits).toEqual([])],
+    [
+      'a role that is text',
+      { roles: [{ role: 'Owner', permissions: null }] },
+      (v) => expect(v.userRoles).toEqual([{ role: null, permissions: null }]),
+    ],
+    [
+      'a role with a null id',
+      { roles: [{ role: { id: null, name: 'Owner' } }] },
+      (v) => expect(v.userRoles[0].role).toEqual({ id: undefined, name: 'Owner' }),
+    ],
+    [
+      'settings that are null',
+      { settings: null },
+      (v) => expect(v.getSettingValue('sms_notifications')).toBeNull(),
+    ],
+  ])('signs in with %s', async (_case, overrides, check) => {
+    answers['GET v1/users/auth/me'] = me(overrides);
+    renderProvider();
+    await waitFor(() => expect(app.isLogged).toBe(true));
+    check(app);
   });
 
   it('sends the user id and properties to analytics, with an empty e-mail when there is none', async () => {
@@ -269,6 +349,27 @@ describe('app settings and texts', () => {
     await waitFor(() => expect(app.Main_color1).toBe('#123456'));
     expect(app.appSettings.logo).toBe(logo);
     expect(JSON.parse(kv.items.get('app_settings') as string).logo).toBe(logo);
+  });
+
+  it('applies the received settings even when they cannot be stored, and logs it', async () => {
+    kv.failNext('set');
+    renderProvider();
+    await waitFor(() => expect(app.Main_color1).toBe('#123456'));
+    expect(kv.items.has('app_settings')).toBe(false);
+    await waitFor(() => expect(console.warn).toHaveBeenCalledWith('[app_settings] storage set failed'));
+  });
+
+  it.each([
+    ['a local path', '/documents/logo.png'],
+    ['a file address', 'file:///etc/passwd'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a number', 42],
+  ])('downloads no logo given %s and keeps the value as it came', async (_case, logo) => {
+    answers['GET user/appSettings'] = { status: 200, data: { data: { main_color: '#123456', logo } } };
+    renderProvider();
+    await waitFor(() => expect(app.Main_color1).toBe('#123456'));
+    expect(downloads.downloads).toEqual([]);
+    expect(app.appSettings.logo).toBe(logo);
   });
 
   it('looks texts up in the server content, then the built-in set, then gives the key', async () => {
@@ -451,6 +552,21 @@ describe('language, destination and small services', () => {
     expect(kv.items.get('destination_id')).toBe('5');
   });
 
+  it('tells whether the destination was stored, never rejecting', async () => {
+    renderProvider();
+    await waitFor(() => expect(app.appReady).toBe(true));
+    const results: boolean[] = [];
+    await act(async () => {
+      results.push(await app.getDestinations(5));
+      kv.failNext('set');
+      results.push(await app.getDestinations(6));
+      results.push(await app.getDestinations(null));
+    });
+    expect(results).toEqual([true, false, false]);
+    expect(kv.items.get('destination_id')).toBe('5');
+    expect(console.warn).toHaveBeenCalledWith('[destination] storage set failed');
+  });
+
   it('toggles favourites by loose id and type', async () => {
     renderProvider();
     await waitFor(() => expect(app.appReady).toBe(true));
@@ -487,5 +603,15 @@ describe('language, destination and small services', () => {
     expect(app.formLoaderVisible).toBe(true);
     act(() => app.hideFormLoader());
     expect(app.formLoaderVisible).toBe(false);
+  });
+
+  it('keeps the form loader services the same across drawings', async () => {
+    renderProvider();
+    await waitFor(() => expect(app.appReady).toBe(true));
+    const { showFormLoader, hideFormLoader } = app;
+    act(() => app.showFormLoader());
+    act(() => app.toggleFavorite(1, 'event'));
+    expect(app.showFormLoader).toBe(showFormLoader);
+    expect(app.hideFormLoader).toBe(hideFormLoader);
   });
 });

@@ -8,6 +8,7 @@ import { phoneSignIn } from '@/platform/phoneSignIn';
 import { restarter } from '@/platform/restart';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
+import { isWebUrl } from '@/platform/urlOpener';
 
 import { API, describeFailure, JWT_TOKEN, multipart } from './api';
 import {
@@ -291,22 +292,28 @@ export function AppProvider({ children }: { children: ReactNode }) {
     [getUserData, user],
   );
 
-  const getDestinations = useCallback((id: number | string | null | undefined): Promise<void> => {
+  const getDestinations = useCallback((id: number | string | null | undefined): Promise<boolean> => {
     if (id === null || id === undefined || id === '') {
       setDestination(null);
-      return Promise.resolve();
+      return Promise.resolve(false);
     }
     setDestination(String(id));
-    return storage.setItem(DESTINATION_KEY, String(id)).catch((error: unknown) => {
-      logFailure('destination', error);
-      throw error;
-    });
+    return storage.setItem(DESTINATION_KEY, String(id)).then(
+      () => true,
+      (error: unknown) => {
+        logFailure('destination', error);
+        return false;
+      },
+    );
   }, []);
 
   const closeMessage = useCallback(() => {
     setMessageModal(CLOSED_MODAL);
     messageModal.callback?.(messageModal.type);
   }, [messageModal]);
+
+  const showFormLoader = useCallback(() => setFormLoaderVisible(true), []);
+  const hideFormLoader = useCallback(() => setFormLoaderVisible(false), []);
 
   const logEvent = useCallback((name: string, params?: AnalyticsParams) => {
     try {
@@ -359,15 +366,19 @@ export function AppProvider({ children }: { children: ReactNode }) {
         const record: unknown = response.data?.data;
         if (!isRecord(record) || Object.keys(record).length === 0) return;
         const received = { ...record };
-        if (typeof received.logo === 'string' && received.logo.length > 0) {
+        // Only a web address is downloaded; any other logo value stays as it came.
+        if (isWebUrl(received.logo)) {
           try {
             received.logo = await downloadFileFromUrl(received.logo, LOGO_FILE);
           } catch {
             // The download failed with an error: the web address stays.
           }
         }
-        await storage.setItem(APP_SETTINGS_KEY, JSON.stringify(received));
+        // The settings apply for this run even when they cannot be kept for the next one.
         setAppSettings(received);
+        await storage
+          .setItem(APP_SETTINGS_KEY, JSON.stringify(received))
+          .catch((error: unknown) => logFailure('app_settings', error));
       })
       .catch((error: unknown) => logFailure('app_settings', error));
 
@@ -450,8 +461,8 @@ export function AppProvider({ children }: { children: ReactNode }) {
     messageModal,
     closeMessage,
     formLoaderVisible,
-    showFormLoader: () => setFormLoaderVisible(true),
-    hideFormLoader: () => setFormLoaderVisible(false),
+    showFormLoader,
+    hideFormLoader,
     logEvent,
     isFavorite,
     toggleFavorite,

@@ -2,10 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { AxiosAdapter, AxiosResponse } from 'axios';
 import { AxiosError } from 'axios';
 
+import * as offlineSheet from '@/components/OfflineSheet';
 import { fakeAnalytics, fakeNetwork, fakeSecureStore, fakeStorage, fakeUpdates } from '@/platform/testing';
 
 import { API, JWT_TOKEN } from './api';
-import { AppRoot, resetRunState } from './AppRoot';
+import { AppRoot, resetRunState, shellTopSpace } from './AppRoot';
 import { goBack, navigate, navigationRef, push } from './navigation';
 
 let signedIn = true;
@@ -122,6 +123,31 @@ describe('after the splash', () => {
     expect(screen.queryByTestId('offline-sheet')).toBeNull();
     await act(async () => fakeNetwork.report(false));
     expect(screen.getByTestId('offline-sheet')).toBeTruthy();
+  });
+
+  it('knows the connection reported during the splash: the sheet never opens after it', async () => {
+    const sheet = jest.spyOn(offlineSheet, 'OfflineSheet');
+    render(<AppRoot />);
+    await act(async () => fakeNetwork.report(true));
+    await act(async () => fakeUpdates.settle());
+    await advance(3000);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(sheet).toHaveBeenCalled();
+    expect(sheet.mock.calls.map(([props]) => props.isConnect)).not.toContain(null);
+    expect(screen.queryByTestId('offline-sheet')).toBeNull();
+    sheet.mockRestore();
+  });
+});
+
+describe('room above the shell', () => {
+  it.each([
+    ['android', 0, 20],
+    ['android', 24, 24],
+    ['android', 48, 48],
+    ['ios', 59, 0],
+    ['web', 0, 0],
+  ] as const)('on %s with a top inset of %i is %i', (os, inset, space) => {
+    expect(shellTopSpace(os, inset)).toBe(space);
   });
 });
 

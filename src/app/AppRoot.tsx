@@ -2,7 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View, type PlatformOSType, type ViewProps } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FooterTabBar } from '@/components/FooterTabBar';
 import { Text } from '@/components/kit';
@@ -106,9 +107,25 @@ function reportScreenView() {
   if (focused !== below) void analytics.logScreenView(focused, focused);
 }
 
-function Shell() {
+// The phones know their insets before the first drawing; the browser measures them just after it, so it starts
+// from none rather than drawing nothing at first.
+const startWindow = Dimensions.get('window');
+const startMetrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: startWindow.width, height: startWindow.height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+/**
+ * Room above the shell: Android draws the app under the status bar, so the shell keeps at least its 20 points
+ * and never less than the bar itself; iOS headers make their own room.
+ */
+export function shellTopSpace(os: PlatformOSType, topInset: number): number {
+  return os === 'android' ? Math.max(20, topInset) : 0;
+}
+
+function Shell({ connected }: { connected: Connectivity }) {
   const [currentRoute, setCurrentRoute] = useState<string | undefined>(undefined);
-  const connected = useConnectivity();
+  const insets = useSafeAreaInsets();
   const onStateChange = useCallback(() => {
     reportScreenView();
     setCurrentRoute(navigationRef.getCurrentRoute()?.name);
@@ -116,7 +133,7 @@ function Shell() {
   const onReady = useCallback(() => setCurrentRoute(navigationRef.getCurrentRoute()?.name), []);
 
   return (
-    <View style={styles.shell}>
+    <View style={[styles.shell, { paddingTop: shellTopSpace(Platform.OS, insets.top) }]}>
       <NavigationContainer ref={navigationRef} onStateChange={onStateChange} onReady={onReady}>
         <AppContext.Consumer>
           {(app) => {
@@ -147,25 +164,28 @@ function Shell() {
 export function AppRoot() {
   const [queryClient] = useState(createQueryClient);
   const splash = useSplash();
+  // Watched from the first drawing, so the offline sheet knows the connection by the time the splash ends.
+  const connected = useConnectivity();
   useFonts(appFonts);
   return (
-    <View style={styles.root} {...(direction.rootViewProps as ViewProps)}>
-      <QueryClientProvider client={queryClient}>
-        <AppProvider>
-          {splash.shown ? (
-            <SplashScreen showProgress={splash.downloading} progress={splash.progress} />
-          ) : (
-            <Shell />
-          )}
-        </AppProvider>
-      </QueryClientProvider>
-    </View>
+    <SafeAreaProvider initialMetrics={startMetrics}>
+      <View style={styles.root} {...(direction.rootViewProps as ViewProps)}>
+        <QueryClientProvider client={queryClient}>
+          <AppProvider>
+            {splash.shown ? (
+              <SplashScreen showProgress={splash.downloading} progress={splash.progress} />
+            ) : (
+              <Shell connected={connected} />
+            )}
+          </AppProvider>
+        </QueryClientProvider>
+      </View>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  // Room for the status bar on Android.
-  shell: { flex: 1, paddingTop: Platform.OS === 'android' ? 20 : 0, backgroundColor: '#fff' },
+  shell: { flex: 1, backgroundColor: '#fff' },
   blank: { flex: 1, backgroundColor: '#fff' },
 });

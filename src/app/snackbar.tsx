@@ -25,6 +25,7 @@ const config: ToastConfig = {
     return (
       <View style={[styles.bar, { backgroundColor: background || '#323232' }]} testID="snackbar">
         <Text
+          allowFontScaling={false}
           style={[styles.text, { writingDirection: rtl ? 'rtl' : 'ltr', textAlign: rtl ? 'right' : 'left' }]}
         >
           {text1}
@@ -34,7 +35,7 @@ const config: ToastConfig = {
   },
 };
 
-/** Hosts the snackbar; drawn once, above everything. */
+/** Hosts the snackbar. The root draws one above everything; a modal draws its own so messages show over it. */
 export function SnackbarHost() {
   return <Toast config={config} />;
 }

@@ -52,7 +52,7 @@ export function makeAppContextValue(
     getScreenContent: (section, key) => screenText(serverContent, en, section, key),
     updateUserLanguage: jest.fn(),
     destination: null,
-    getDestinations: jest.fn(() => Promise.resolve()),
+    getDestinations: jest.fn(() => Promise.resolve(true)),
     showMessage: jest.fn(),
     messageModal: { type: null, open: false, message: '', callback: null },
     closeMessage: jest.fn(),

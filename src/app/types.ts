@@ -3,26 +3,33 @@ import { z } from 'zod';
 import { entriesOf } from './records';
 
 // Server records of the signed-in user. The schemas accept what the server really sends (numbers as text,
-// missing or null fields) and keep unknown fields, so screens can read members added later.
+// missing or null fields) and keep unknown fields, so screens can read members added later. A field of the wrong
+// type counts as missing: only a body without a `user` record fails.
 
 const id = z.union([z.number(), z.string()]);
-const optionalText = z.string().nullish();
+/** An id that may be missing; null or anything but a number or text counts as missing. */
+const optionalId = id.optional().catch(undefined);
+/** Text that may be missing; a number counts as its text, anything else but text as missing. */
+const optionalText = z
+  .union([z.string(), z.number().transform(String)])
+  .nullish()
+  .catch(undefined);
 
 export const languageSchema = z
-  .object({ id: id.optional(), name: optionalText, code: optionalText, is_rtl: z.unknown().optional() })
+  .object({ id: optionalId, name: optionalText, code: optionalText, is_rtl: z.unknown().optional() })
   .passthrough();
 export type Language = z.infer<typeof languageSchema>;
 
 export const userRecordSchema = z
   .object({
-    id: id.optional(),
-    phone: z.union([z.string(), z.number()]).nullish(),
+    id: optionalId,
+    phone: z.union([z.string(), z.number()]).nullish().catch(undefined),
     first_name: optionalText,
     last_name: optionalText,
     email: optionalText,
     default_language: languageSchema.nullish().catch(null),
-    language_id: id.nullish(),
-    default_unit_id: id.nullish(),
+    language_id: optionalId,
+    default_unit_id: optionalId,
     profile: z.object({ url: optionalText }).passthrough().nullish().catch(null),
     is_anonymous: z.unknown().optional(),
     orange_services_phone: optionalText,
@@ -35,7 +42,7 @@ export const unitRecordSchema = z
     id: id,
     unit_code: optionalText,
     project_name: optionalText,
-    role_id: id.nullish(),
+    role_id: optionalId,
     is_resident: z.unknown().optional(),
   })
   .passthrough();
@@ -43,7 +50,7 @@ export type UnitRecord = z.infer<typeof unitRecordSchema>;
 
 export const roleAssignmentSchema = z
   .object({
-    role: z.object({ id: id.optional(), name: optionalText }).passthrough().nullish(),
+    role: z.object({ id: optionalId, name: optionalText }).passthrough().nullish().catch(null),
     permissions: z.unknown().optional(),
   })
   .passthrough();
@@ -60,7 +67,7 @@ function lenientList<T extends z.ZodTypeAny>(item: T) {
     .transform((entries) => entriesOf(entries, item) as z.infer<T>[]);
 }
 
-/** The body of `GET v1/users/auth/me`; a body without `user` does not parse. */
+/** The body of `GET v1/users/auth/me`; only a body without a `user` record does not parse. */
 export const authMeResponseSchema = z.object({
   user: userRecordSchema,
   units: lenientList(unitRecordSchema).optional().default([]),

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { Animated, FlatList } from 'react-native';
 
 import { navigate } from '@/app/navigation';
 import { renderWithApp } from '@/app/testing';
@@ -126,5 +126,16 @@ describe('CardList list behaviour', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('scrolls without calling an onScroll that is not a function (a native-driver animated event)', () => {
+    const setLatch = jest.fn();
+    const offset = new Animated.Value(0);
+    const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
+      useNativeDriver: true,
+    });
+    drawList({ setOnEndReachedCalledDuringMomentum: setLatch, onScroll });
+    expect(() => list().onScroll(scrollEvent)).not.toThrow();
+    expect(setLatch).toHaveBeenCalledWith(false);
   });
 });

@@ -72,7 +72,8 @@ export function CardList({
     const now = Date.now();
     if (now - lastScrollAt.current >= NEW_MOVEMENT_PAUSE_MS) setOnEndReachedCalledDuringMomentum?.(false);
     lastScrollAt.current = now;
-    onScroll?.(event);
+    // An `Animated.event` on the native driver is an object the list cannot call.
+    if (typeof onScroll === 'function') onScroll(event);
   };
 
   // A list with a refresh handler must be told whether it is refreshing.

@@ -68,11 +68,16 @@ export function CountryCodeInput({
             onPress={() => setPickerShown(true)}
             style={styles.countryCodeContainer}
           >
-            <Text style={styles.flag}>{country.flag}</Text>
-            <Text style={styles.dailCode}>{country.dial_code}</Text>
+            <Text allowFontScaling={false} style={styles.flag}>
+              {country.flag}
+            </Text>
+            <Text allowFontScaling={false} style={styles.dailCode}>
+              {country.dial_code}
+            </Text>
           </Pressable>
         ) : null}
         <TextInput
+          allowFontScaling={false}
           value={value}
           onChangeText={onChangeText}
           onBlur={onBlur}
@@ -86,7 +91,9 @@ export function CountryCodeInput({
       </View>
       {error ? (
         <View style={styles.errorView}>
-          <Text style={styles.errorText}>{error}</Text>
+          <Text allowFontScaling={false} style={styles.errorText}>
+            {error}
+          </Text>
         </View>
       ) : null}
       {showCountryCode ? (

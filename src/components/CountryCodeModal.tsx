@@ -43,6 +43,7 @@ function CountryCodePicker({ onPick }: { onPick: (country: CountryCode) => void 
   return (
     <View style={styles.sheet}>
       <TextInput
+        allowFontScaling={false}
         value={query}
         onChangeText={setQuery}
         placeholder={SEARCH_PLACEHOLDER}
@@ -55,7 +56,11 @@ function CountryCodePicker({ onPick }: { onPick: (country: CountryCode) => void 
         data={matches}
         keyExtractor={(country) => country.code}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={<Text style={styles.empty}>{NOTHING_FOUND}</Text>}
+        ListEmptyComponent={
+          <Text allowFontScaling={false} style={styles.empty}>
+            {NOTHING_FOUND}
+          </Text>
+        }
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
@@ -63,9 +68,13 @@ function CountryCodePicker({ onPick }: { onPick: (country: CountryCode) => void 
             onPress={() => onPick(item)}
             style={styles.row}
           >
-            <Text style={styles.flag}>{item.flag}</Text>
-            <Text style={styles.dialCode}>{item.dial_code}</Text>
-            <Text numberOfLines={1} style={styles.name}>
+            <Text allowFontScaling={false} style={styles.flag}>
+              {item.flag}
+            </Text>
+            <Text allowFontScaling={false} style={styles.dialCode}>
+              {item.dial_code}
+            </Text>
+            <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
               {item.name.en}
             </Text>
           </Pressable>

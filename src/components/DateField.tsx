@@ -78,14 +78,20 @@ export function DateField({
 
   return (
     <View>
-      {label ? <Text style={[styles.label, { color: Main_color1 }]}>{label}</Text> : null}
+      {label ? (
+        <Text allowFontScaling={false} style={[styles.label, { color: Main_color1 }]}>
+          {label}
+        </Text>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label || placeholder}
         onPress={() => setStart(clampToDays(isValidDate(value) ? value : new Date(), min, max))}
         style={styles.box}
       >
-        <Text style={styles.value}>{shown}</Text>
+        <Text allowFontScaling={false} style={styles.value}>
+          {shown}
+        </Text>
       </Pressable>
       <FieldError name={name} errors={errors} iconSize={17} />
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setStart(null)}>
@@ -207,7 +213,9 @@ function Calendar({ start, min, max, locale, onCancel, onConfirm }: CalendarProp
           accessibilityRole="button"
           onPress={() => setYearPage(showingYears ? null : yearPageOf(month.year()))}
         >
-          <Text style={[styles.title, { color: Main_color1 }]}>{title}</Text>
+          <Text allowFontScaling={false} style={[styles.title, { color: Main_color1 }]}>
+            {title}
+          </Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -234,7 +242,10 @@ function Calendar({ start, min, max, locale, onCancel, onConfirm }: CalendarProp
                 onPress={() => onPressYear(year)}
                 style={[styles.yearCell, selected && { backgroundColor: Main_color1 }]}
               >
-                <Text style={[styles.cellText, selected && styles.selectedText, disabled && styles.disabled]}>
+                <Text
+                  allowFontScaling={false}
+                  style={[styles.cellText, selected && styles.selectedText, disabled && styles.disabled]}
+                >
                   {year}
                 </Text>
               </Pressable>
@@ -254,14 +265,18 @@ function Calendar({ start, min, max, locale, onCancel, onConfirm }: CalendarProp
 
       <View style={styles.footer}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.footerButton}>
-          <Text style={styles.cancelText}>{getScreenContent('general', 'cancel')}</Text>
+          <Text allowFontScaling={false} style={styles.cancelText}>
+            {getScreenContent('general', 'cancel')}
+          </Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={onPressConfirm}
           style={[styles.footerButton, { backgroundColor: Main_color1 }]}
         >
-          <Text style={styles.confirmText}>{getScreenContent('general', 'confirm')}</Text>
+          <Text allowFontScaling={false} style={styles.confirmText}>
+            {getScreenContent('general', 'confirm')}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -287,7 +302,7 @@ function MonthGrid({ month, picked, locale, outOfBounds, selectedColor, onPick }
     <View>
       <View style={styles.week}>
         {days.slice(0, 7).map((day) => (
-          <Text key={day.day()} style={[styles.cell, styles.weekday]}>
+          <Text allowFontScaling={false} key={day.day()} style={[styles.cell, styles.weekday]}>
             {day.locale(locale).format('dd')}
           </Text>
         ))}
@@ -309,6 +324,7 @@ function MonthGrid({ month, picked, locale, outOfBounds, selectedColor, onPick }
                 style={[styles.cell, selected && { backgroundColor: selectedColor, borderRadius: 20 }]}
               >
                 <Text
+                  allowFontScaling={false}
                   style={[
                     styles.cellText,
                     day.isSame(today, 'day') && styles.todayText,

@@ -33,7 +33,9 @@ export function FieldError({ name, errors, iconSize = 15 }: FieldErrorProps) {
   return (
     <View style={styles.row}>
       <Image testID="field-error-icon" source={closeIcon} style={{ width: iconSize, height: iconSize }} />
-      <Text style={[styles.message, { color: Error_Color }]}>{message}</Text>
+      <Text allowFontScaling={false} style={[styles.message, { color: Error_Color }]}>
+        {message}
+      </Text>
     </View>
   );
 }

@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { useState } from 'react';
-import { StyleSheet, Text, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { API } from '@/app/api';
 import { AppContext } from '@/app/AppContext';
@@ -65,6 +66,9 @@ function answer(status: number, data: unknown) {
 }
 
 const iconUris = () => screen.getAllByTestId('footer-tab-icon').map((image) => image.props.source.uri);
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+const picturesOf = (uri: string) =>
+  screen.UNSAFE_root.findAll((node: ReactTestInstance) => node.props.source?.uri === uri);
 const styleOf = (element: { props: { style?: StyleProp<ImageStyle & TextStyle> } }) =>
   StyleSheet.flatten(element.props.style) ?? {};
 
@@ -135,16 +139,81 @@ describe('FooterTabBar', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
-  it('drops entries without a route name and keeps the rest in order', async () => {
+  it('keeps a tab for every entry, one without a text route opening nothing; non-records are no entries', async () => {
     answer(200, {
       data: {
-        screens: [{ name: 'broken' }, 'HomeScreen', { route: 'MoreScreen', name: 'more', active_icon: 'x' }],
+        screens: [
+          { name: 'no route' },
+          'HomeScreen',
+          { route: 7, name: 'number route' },
+          { route: 'MoreScreen', name: 'more', active_icon: 'x' },
+        ],
       },
     });
-    renderWithApp(<FooterTabBar currentRoute="MoreScreen" />);
+    renderWithApp(<FooterTabBar currentRoute={undefined} />);
     expect(await screen.findByText('more')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button')).toHaveLength(1);
-    expect(screen.queryByText('broken')).toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(3);
+    expect(screen.getAllByRole('button').map((tab) => styleOf(tab).flex)).toEqual([1, 1, 1]);
+    // Without a route a tab is never the current one.
+    expect(screen.getAllByRole('button').map((tab) => tab.props.accessibilityState?.selected)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    fireEvent.press(screen.getByText('no route'));
+    fireEvent.press(screen.getByText('number route'));
+    expect(navigate).not.toHaveBeenCalled();
+    // No stack is mounted here, so the helper only logs that it has no such route.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByText('more'));
+    expect(navigate).toHaveBeenCalledWith('MoreScreen');
+    log.mockRestore();
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'file:///data/icon.png',
+    'data:image/png;base64,AAAA',
+    '/documents/icon.png',
+  ])('draws no icon and no pattern for the address %p', async (address) => {
+    answer(200, {
+      data: { screens: [{ route: 'HomeScreen', name: 'home', in_active_icon: { url: address } }] },
+    });
+    renderWithApp(<FooterTabBar currentRoute="MoreScreen" />, {
+      appSettings: { footer_background_pattern_image: address },
+    });
+    await screen.findByText('home');
+    expect(screen.queryAllByTestId('footer-tab-icon')).toHaveLength(0);
+    expect(picturesOf(address)).toHaveLength(0);
+  });
+
+  it('draws the pattern from a web address', async () => {
+    answer(200, FOOTER);
+    renderWithApp(<FooterTabBar currentRoute="HomeScreen" />, {
+      appSettings: { footer_background_pattern_image: 'https://cdn.example.com/pattern.png' },
+    });
+    await screen.findByText('home');
+    expect(picturesOf('https://cdn.example.com/pattern.png').length).toBeGreaterThan(0);
+  });
+
+  it.each([0, 34])('keeps its height and adds a bottom inset of %i below the tabs', async (bottom) => {
+    answer(200, FOOTER);
+    renderWithApp(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 47, bottom, left: 0, right: 0 },
+        }}
+      >
+        <FooterTabBar currentRoute="HomeScreen" />
+      </SafeAreaProvider>,
+    );
+    await screen.findByText('home');
+    const ios = Platform.OS === 'ios';
+    expect(styleOf(screen.getByTestId('footer-tab-bar'))).toMatchObject({
+      height: (ios ? 80 : 65) + bottom,
+      paddingBottom: (ios ? 10 : 0) + bottom,
+    });
   });
 });
 

@@ -1,12 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '@/app/AppContext';
 import { logFailure } from '@/app/log';
 import { navigate } from '@/app/navigation';
 import { Text } from '@/components/kit';
-import { fetchFooterMenu, type FooterMenuItem } from './menus';
+import { isWebUrl } from '@/platform/urlOpener';
 import { ThemeDefaults } from '@/theme/themeDefaults';
+
+import { fetchFooterMenu, type FooterMenuItem } from './menus';
 
 export interface FooterTabBarProps {
   /** The route on top of the main stack. */
@@ -17,11 +20,18 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value.length > 0 ? value : undefined;
 }
 
+/** Server pictures are drawn only from web addresses. */
+function webAddress(value: unknown): string | undefined {
+  return isWebUrl(value) ? value : undefined;
+}
+
 /** The tabs under the main stack, one per entry of the server's footer menu. */
 export function FooterTabBar({ currentRoute }: FooterTabBarProps) {
   const { Main_color1, footer_background_color, footer_active_icon_color, footer_text_color, appSettings } =
     useAppContext();
   const [items, setItems] = useState<FooterMenuItem[]>([]);
+  // The app draws under the system bars: the bar grows by the room the system keeps at the bottom.
+  const bottomInset = useSafeAreaInsets().bottom;
 
   // The menu is loaded once for the life of the main stack.
   useEffect(() => {
@@ -37,24 +47,35 @@ export function FooterTabBar({ currentRoute }: FooterTabBarProps) {
     };
   }, []);
 
-  const pattern = nonEmptyText(appSettings.footer_background_pattern_image);
+  const pattern = webAddress(appSettings.footer_background_pattern_image);
   // Active and inactive tabs share one colour; only the icon picture tells the active tab.
   const tint = footer_active_icon_color ? footer_text_color : Main_color1;
 
   return (
     <View
-      style={[styles.bar, { backgroundColor: nonEmptyText(footer_background_color) ?? 'white' }]}
+      style={[
+        styles.bar,
+        {
+          height: BAR_HEIGHT + bottomInset,
+          paddingBottom: BAR_BOTTOM_SPACE + bottomInset,
+          backgroundColor: nonEmptyText(footer_background_color) ?? 'white',
+        },
+      ]}
       testID="footer-tab-bar"
     >
       {pattern ? <Image source={{ uri: pattern }} style={styles.pattern} resizeMode="cover" /> : null}
       {items.map((item, index) => {
-        const active = item.route === currentRoute;
-        const icon = nonEmptyText(active ? item.active_icon?.url : item.in_active_icon?.url);
+        const route = nonEmptyText(item.route);
+        const active = route !== undefined && route === currentRoute;
+        const icon = webAddress(active ? item.active_icon?.url : item.in_active_icon?.url);
         return (
           <Pressable
-            key={`${item.route}-${index}`}
+            key={`${route ?? ''}-${index}`}
             style={styles.tab}
-            onPress={() => navigate(item.route)}
+            // An entry without a route keeps its place in the bar and opens nothing.
+            onPress={() => {
+              if (route !== undefined) navigate(route);
+            }}
             accessibilityRole="button"
             accessibilityState={{ selected: active }}
           >
@@ -79,12 +100,12 @@ export function FooterTabBar({ currentRoute }: FooterTabBarProps) {
 }
 
 const ios = Platform.OS === 'ios';
+const BAR_HEIGHT = ios ? 80 : 65;
+const BAR_BOTTOM_SPACE = ios ? 10 : 0;
 
 const styles = StyleSheet.create({
   bar: {
     width: '100%',
-    height: ios ? 80 : 65,
-    paddingBottom: ios ? 10 : 0,
     flexDirection: 'row',
     borderTopWidth: 1,
     borderTopColor: 'rgba(0,0,0,0.07)',

@@ -44,7 +44,7 @@ export function FormLoader({ visible }: FormLoaderProps) {
             { backgroundColor: Main_color2, opacity: grow, transform: [{ scale: grow }] },
           ]}
         />
-        <Animated.Text style={[styles.label, { color: Main_color1, opacity: fade }]}>
+        <Animated.Text allowFontScaling={false} style={[styles.label, { color: Main_color1, opacity: fade }]}>
           Loading...
         </Animated.Text>
       </View>

@@ -47,9 +47,14 @@ export function FormTextField({
   const { Field_Placeholder } = useAppContext();
   return (
     <View>
-      {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
+      {label ? (
+        <Text allowFontScaling={false} style={[styles.label, labelStyle]}>
+          {label}
+        </Text>
+      ) : null}
       <View style={[styles.box, containerStyle]}>
         <TextInput
+          allowFontScaling={false}
           value={value}
           onChangeText={onChange}
           placeholder={placeholder}

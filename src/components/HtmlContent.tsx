@@ -269,6 +269,7 @@ function renderRuns(runs: Run[]): ReactNode[] {
     if (!href && !style) return run.text;
     return (
       <Text
+        allowFontScaling={false}
         key={index}
         style={style}
         {...(href ? { accessibilityRole: 'link' as const, onPress: () => void goToUrl(href) } : null)}
@@ -284,7 +285,7 @@ function renderBlocks(blocks: Block[], textStyle: StyleProp<TextStyle>, listTag?
   return blocks.map((block, index) => {
     if (block.kind === 'text') {
       return (
-        <Text key={index} style={textStyle}>
+        <Text allowFontScaling={false} key={index} style={textStyle}>
           {renderRuns(block.runs)}
         </Text>
       );
@@ -297,7 +298,9 @@ function renderBlocks(blocks: Block[], textStyle: StyleProp<TextStyle>, listTag?
       const marker = listTag === 'ol' ? `${ordinal}.` : '\u2022';
       return (
         <View key={index} style={styles.listItem}>
-          <Text style={[textStyle, styles.listMarker]}>{marker}</Text>
+          <Text allowFontScaling={false} style={[textStyle, styles.listMarker]}>
+            {marker}
+          </Text>
           <View style={styles.listBody}>{renderBlocks(block.blocks, textStyle)}</View>
         </View>
       );

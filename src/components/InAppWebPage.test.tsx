@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { renderWithApp } from '@/app/testing';
+import { fakeUrlOpener } from '@/platform/testing';
+import { WebPageView } from '@/platform/webView';
 
 import { InAppWebPage } from './InAppWebPage';
 
@@ -27,5 +29,19 @@ describe('InAppWebPage', () => {
   it.each([null, 'javascript:alert(1)', 'tel:+20100'])('stays closed for %p', (url) => {
     renderWithApp(<InAppWebPage url={url} onClose={jest.fn()} />);
     expect(screen.queryByTestId('in-app-web-page')).toBeNull();
+  });
+
+  it('opens the links the page hands out through the allow-list, and stays open', async () => {
+    fakeUrlOpener.reset();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderWithApp(<InAppWebPage url="https://example.com/map" onClose={jest.fn()} />);
+    const page = screen.UNSAFE_getByType(WebPageView);
+    await act(async () => {
+      page.props.onOpenExternal('tel:+20100');
+      page.props.onOpenExternal('intent://scan#Intent;end');
+    });
+    expect(fakeUrlOpener.opened).toEqual(['tel:+20100']);
+    expect(screen.getByTestId('web-page-view')).toBeOnTheScreen();
+    jest.restoreAllMocks();
   });
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { goToUrl } from '@/app/helpers';
 import { Text } from '@/components/kit';
 import { isWebUrl } from '@/platform/urlOpener';
 import { WebPageView } from '@/platform/webView';
@@ -36,7 +37,12 @@ function LoadingPage({ url }: { url: string }) {
   const [loading, setLoading] = useState(true);
   return (
     <View style={styles.frame}>
-      <WebPageView url={url} onLoad={() => setLoading(false)} />
+      <WebPageView
+        url={url}
+        onLoad={() => setLoading(false)}
+        // Calls, mail and maps links of the page open through the phone's allow-list; the page stays.
+        onOpenExternal={(link) => void goToUrl(link)}
+      />
       {loading ? (
         <View style={styles.loading} testID="in-app-web-page-loading">
           <ActivityIndicator size="large" color={Main_color1} />

@@ -71,7 +71,7 @@ export function OptionsModal<Option extends SelectOption<unknown>>({
         onPress={() => actionSheetRef.current?.show()}
         style={[optionsModalStyles.inputContainer, containerStyle]}
       >
-        <Text numberOfLines={1} style={[optionsModalStyles.text, styles.boxText]}>
+        <Text allowFontScaling={false} numberOfLines={1} style={[optionsModalStyles.text, styles.boxText]}>
           {shown ? shown.text : placeholder}
         </Text>
         <Image source={arrowImage} style={[optionsModalStyles.arrow, { tintColor: Main_color2 }]} />
@@ -87,7 +87,7 @@ export function OptionsModal<Option extends SelectOption<unknown>>({
               onPress={() => onPressItem(item)}
               style={optionsModalStyles.optionItem}
             >
-              <Text numberOfLines={1} style={optionsModalStyles.optionTextItem}>
+              <Text allowFontScaling={false} numberOfLines={1} style={optionsModalStyles.optionTextItem}>
                 {item.label}
               </Text>
             </Pressable>

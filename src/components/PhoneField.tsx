@@ -51,7 +51,11 @@ export function PhoneField({ onChange, label, name, errors, containerStyle }: Ph
 
   return (
     <View>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? (
+        <Text allowFontScaling={false} style={styles.label}>
+          {label}
+        </Text>
+      ) : null}
       <View style={[styles.box, containerStyle]}>
         <Pressable
           accessibilityRole="button"
@@ -59,10 +63,15 @@ export function PhoneField({ onChange, label, name, errors, containerStyle }: Ph
           onPress={() => setPickerShown(true)}
           style={styles.countryButton}
         >
-          <Text style={styles.flag}>{country.flag}</Text>
-          <Text style={styles.dialCode}>{country.dial_code}</Text>
+          <Text allowFontScaling={false} style={styles.flag}>
+            {country.flag}
+          </Text>
+          <Text allowFontScaling={false} style={styles.dialCode}>
+            {country.dial_code}
+          </Text>
         </Pressable>
         <TextInput
+          allowFontScaling={false}
           value={digits}
           onChangeText={onChangeDigits}
           keyboardType="phone-pad"

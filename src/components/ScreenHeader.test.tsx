@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text as NativeText } from 'react-native';
+import { Platform, StyleSheet, Text as NativeText } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { goBack, navigate } from '@/app/navigation';
 import { renderWithApp } from '@/app/testing';
@@ -128,5 +129,31 @@ describe('ScreenHeader', () => {
     expect(screen.getByTestId('header-pattern').props.source).toEqual({
       uri: 'https://cdn.example.com/pattern.png',
     });
+  });
+
+  it.each(['javascript:alert(1)', 'file:///data/pattern.png', '/documents/pattern.png', ''])(
+    'draws no pattern for the address %p',
+    (address) => {
+      renderWithApp(<ScreenHeader />, { appSettings: { footer_background_pattern_image: address } });
+      expect(screen.queryByTestId('header-pattern')).toBeNull();
+    },
+  );
+
+  it.each([0, 20, 59])('leaves at least a top inset of %i for the status bar', (top) => {
+    renderWithApp(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top, bottom: 0, left: 0, right: 0 },
+        }}
+      >
+        <ScreenHeader />
+      </SafeAreaProvider>,
+    );
+    const header = styleOf('screen-header');
+    // On Android and the web the shell above the header keeps that room.
+    const base = Platform.OS === 'ios' ? { height: 90, paddingTop: 45 } : { height: 60, paddingTop: 15 };
+    const extra = Platform.OS === 'ios' ? Math.max(0, top - base.paddingTop) : 0;
+    expect(header).toMatchObject({ height: base.height + extra, paddingTop: base.paddingTop + extra });
   });
 });

@@ -1,11 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '@/app/AppContext';
 import { isLoosely1 } from '@/app/helpers';
 import { goBack, navigate } from '@/app/navigation';
 import { Text } from '@/components/kit';
-import { CommonStyles } from '@/theme/styles';
+import { isWebUrl } from '@/platform/urlOpener';
+import { CommonStyles, headerTopSpace } from '@/theme/styles';
+import { startEnv } from '@/theme/themeDefaults';
 
 const bellImage = require('../../img/notification.png');
 
@@ -43,14 +46,23 @@ export function ScreenHeader({
 }: ScreenHeaderProps) {
   const { appSettings, header_background_color, header_text_color, filled_notification_image, icon_color } =
     useAppContext();
+  const topInset = useSafeAreaInsets().top;
   const background = nonEmptyText(header_background_color);
-  const pattern = nonEmptyText(appSettings.footer_background_pattern_image);
+  // A server picture is drawn only from a web address.
+  const pattern = isWebUrl(appSettings.footer_background_pattern_image)
+    ? appSettings.footer_background_pattern_image
+    : undefined;
   const logo = nonEmptyText(appSettings.logo);
   const titleColor = nonEmptyText(header_text_color) ?? textColor;
 
   return (
     <View
-      style={[CommonStyles.header, styles.header, { backgroundColor: background ?? 'white' }]}
+      style={[
+        CommonStyles.header,
+        headerTopSpace(startEnv.os, topInset),
+        styles.header,
+        { backgroundColor: background ?? 'white' },
+      ]}
       testID="screen-header"
     >
       {pattern ? (

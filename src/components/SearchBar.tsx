@@ -19,6 +19,7 @@ export function SearchBar({ query, setQuery }: SearchBarProps) {
     <View style={styles.bar}>
       <Ionicons name="search" size={ICON_SIZE} color={Main_color2} style={styles.icon} />
       <TextInput
+        allowFontScaling={false}
         value={query}
         onChangeText={setQuery}
         placeholder={placeholder}

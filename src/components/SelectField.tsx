@@ -60,7 +60,11 @@ export function SelectField<Option extends SelectOption<unknown>>({
 
   return (
     <View style={containerStyle}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? (
+        <Text allowFontScaling={false} style={styles.label}>
+          {label}
+        </Text>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label || placeholder}
@@ -68,6 +72,7 @@ export function SelectField<Option extends SelectOption<unknown>>({
         style={styles.box}
       >
         <Text
+          allowFontScaling={false}
           numberOfLines={1}
           style={[styles.boxText, shown?.chosen ? styles.chosenText : styles.lightText]}
         >
@@ -81,7 +86,13 @@ export function SelectField<Option extends SelectOption<unknown>>({
         <View testID="select-backdrop" style={styles.backdrop}>
           <View style={styles.card}>
             <View style={styles.titleRow}>
-              {label ? <Text style={styles.title}>{label}</Text> : <View style={styles.title} />}
+              {label ? (
+                <Text allowFontScaling={false} style={styles.title}>
+                  {label}
+                </Text>
+              ) : (
+                <View style={styles.title} />
+              )}
               <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => setOpen(false)}>
                 <Image source={closeImage} style={styles.closeIcon} />
               </Pressable>
@@ -94,7 +105,9 @@ export function SelectField<Option extends SelectOption<unknown>>({
                   onPress={() => onPressOption(option)}
                   style={styles.option}
                 >
-                  <Text style={styles.optionText}>{option.label}</Text>
+                  <Text allowFontScaling={false} style={styles.optionText}>
+                    {option.label}
+                  </Text>
                 </Pressable>
               ))}
             </ScrollView>

@@ -3,8 +3,9 @@ import { z } from 'zod';
 import { API } from '@/app/api';
 import { entriesOf } from '@/app/records';
 
-// The tenant API's menus answer `{ data: { screens: [...] } }`; an entry without a route name is dropped, other
-// missing fields stay missing. The footer's tabs are loaded here; the More screen loads its rows itself.
+// The tenant API's menus answer `{ data: { screens: [...] } }`. Every record is an entry: a malformed field counts
+// as missing, so an entry without a route name keeps its place and opens nothing. The footer's tabs are loaded
+// here; the More screen loads its rows itself.
 
 export const menuIconSchema = z
   .object({ url: z.string().nullish().catch(null) })
@@ -14,9 +15,12 @@ export const menuIconSchema = z
 
 export const menuLabelSchema = z.string().nullish().catch(null);
 
+/** The route an entry opens; anything but text counts as none. */
+export const menuRouteSchema = z.string().nullish().catch(null);
+
 export const footerMenuItemSchema = z
   .object({
-    route: z.string(),
+    route: menuRouteSchema,
     name: menuLabelSchema,
     active_icon: menuIconSchema,
     in_active_icon: menuIconSchema,

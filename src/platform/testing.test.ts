@@ -3,6 +3,7 @@ import { analytics } from '@/platform/analytics';
 import { device } from '@/platform/device';
 import { direction } from '@/platform/direction';
 import { fileDownloader } from '@/platform/fileDownload';
+import { keyboard } from '@/platform/keyboard';
 import { network } from '@/platform/network';
 import { phoneSignIn } from '@/platform/phoneSignIn';
 import { push } from '@/platform/push';
@@ -20,6 +21,7 @@ it.each([
   [device, fakes.fakeDevice],
   [direction, fakes.fakeDirection],
   [fileDownloader, fakes.fakeFileDownloader],
+  [keyboard, fakes.fakeKeyboard],
   [network, fakes.fakeNetwork],
   [phoneSignIn, fakes.fakePhoneSignIn],
   [push, fakes.fakePush],

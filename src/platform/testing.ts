@@ -5,6 +5,7 @@ export { analytics as fakeAnalytics } from './analytics/double';
 export { device as fakeDevice } from './device/double';
 export { direction as fakeDirection } from './direction/double';
 export { fileDownloader as fakeFileDownloader } from './fileDownload/double';
+export { keyboard as fakeKeyboard } from './keyboard/double';
 export { network as fakeNetwork } from './network/double';
 export { phoneSignIn as fakePhoneSignIn } from './phoneSignIn/double';
 export { push as fakePush } from './push/double';

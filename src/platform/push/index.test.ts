@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import { fakeAlert } from '@/platform/testing';
 
-import type { PushFacility } from './types';
+import type { PushFacility, PushMessage } from './types';
 
 // The app's tests see the double; this one checks the phones' facility over a stand-in notification module.
 jest.mock('expo-notifications', () => ({
@@ -108,5 +108,62 @@ describe('foreground presentation', () => {
     expect(await handleNotification(notification({ type: 'push' }))).toMatchObject({
       shouldShowBanner: false,
     });
+  });
+});
+
+describe('the data of remote messages', () => {
+  const DATA = { page: 'EventDetails', params: '{"id":12}', content_id: '12', notification_id: '7' };
+  // iOS: the sender's keys sit at the top of the payload, next to the system's; `content.data` holds `body` only.
+  const ios = {
+    type: 'push',
+    payload: { aps: { alert: { title: 'Concert', body: 'Tonight' } }, 'gcm.message_id': '1712', ...DATA },
+  };
+  const android = {
+    type: 'push',
+    remoteMessage: { messageId: '1712', data: DATA, notification: { title: 'Concert', body: 'Tonight' } },
+  };
+  // Each with a date of its own: a response is handed out once only.
+  let date = 0;
+  const notification = (trigger: unknown, data: Record<string, unknown> | null) =>
+    ({
+      date: ++date,
+      request: { identifier: 'apns-1', content: { title: 'Concert', body: 'Tonight', data }, trigger },
+    }) as never;
+  const response = (content: never) =>
+    ({ notification: content, actionIdentifier: Notifications.DEFAULT_ACTION_IDENTIFIER }) as never;
+
+  type Path = (content: never) => Promise<PushMessage | null>;
+  const inTheForeground: Path = async (content) => {
+    const listener = jest.fn();
+    push.onMessage(listener);
+    notifications.addNotificationReceivedListener.mock.calls[0][0](content);
+    return listener.mock.calls[0][0];
+  };
+  const openedFromTheBackground: Path = async (content) => {
+    const listener = jest.fn();
+    push.onNotificationOpenedApp(listener);
+    notifications.addNotificationResponseReceivedListener.mock.calls[0][0](response(content));
+    return listener.mock.calls[0][0];
+  };
+  const startedTheApp: Path = async (content) => {
+    notifications.getLastNotificationResponseAsync.mockResolvedValueOnce(response(content));
+    return push.getInitialNotification();
+  };
+
+  it.each([
+    ['iOS, in the foreground', ios, { body: {} }, inTheForeground],
+    ['iOS, opened from the background', ios, { body: {} }, openedFromTheBackground],
+    ['iOS, having started the app', ios, { body: {} }, startedTheApp],
+    ['Android, in the foreground', android, {}, inTheForeground],
+    ['Android, opened from the background', android, {}, openedFromTheBackground],
+  ])('are read on %s', async (_, trigger, contentData, path) => {
+    const message = await path(notification(trigger, contentData));
+    expect(message?.data).toMatchObject(DATA);
+  });
+
+  it("takes only the app's fields from the iOS payload", async () => {
+    const payload = { ...ios.payload, isLocal: true };
+    const message = await inTheForeground(notification({ type: 'push', payload }, null));
+    expect(message?.data).toEqual({ ...DATA, isLocal: true });
   });
 });

@@ -57,6 +57,26 @@ function isRemote(notification: Notifications.Notification): boolean {
   return trigger?.type === 'push';
 }
 
+// The data fields the app reads from a push message.
+const DATA_FIELDS = ['page', 'params', 'content_id', 'notification_id', 'isLocal'] as const;
+
+/**
+ * The sender's data of a remote message. Android hands them over as the message's own data; iOS puts them at the
+ * top of the trigger's payload, beside the system's keys (`aps`, ...), so only the app's fields are taken there.
+ */
+function remoteData(trigger: Notifications.PushNotificationTrigger | null): Record<string, unknown> {
+  if (trigger?.type !== 'push') return {};
+  if (trigger.remoteMessage) return { ...(trigger.remoteMessage.data ?? {}) };
+  const payload: unknown = trigger.payload;
+  if (typeof payload !== 'object' || payload === null) return {};
+  const data: Record<string, unknown> = {};
+  for (const field of DATA_FIELDS) {
+    const value = (payload as Record<string, unknown>)[field];
+    if (value !== undefined) data[field] = value;
+  }
+  return data;
+}
+
 function messageOf(notification: Notifications.Notification): PushMessage {
   const { request } = notification;
   const trigger = request.trigger as Notifications.PushNotificationTrigger | null;
@@ -66,7 +86,7 @@ function messageOf(notification: Notifications.Notification): PushMessage {
   const body = content.body ?? remote?.notification?.body ?? null;
   return {
     messageId: remote?.messageId ?? request.identifier,
-    data: { ...(remote?.data ?? {}), ...(content.data ?? {}) },
+    data: { ...remoteData(trigger), ...(content.data ?? {}) },
     notification: title !== null || body !== null ? { title, body } : null,
   };
 }

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { isWebUrl } from '@/platform/urlOpener';
 
@@ -7,17 +7,35 @@ import type { WebPageViewProps } from './types';
 
 export type { WebPageViewProps } from './types';
 
-// Links inside the page stay on web pages; the view never reads local files.
-const WEB_ORIGINS = ['http://*', 'https://*'];
+type ShouldStartLoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
+
+// Every address reaches `shouldLoad`: the web view itself would hand any address outside its origin list straight
+// to the system (and log it whole).
+const ALL_ORIGINS = ['*'];
+// Empty frames a page draws for itself.
+const BLANK_PAGES = ['about:blank', 'about:srcdoc'];
+
+/** Whether the view may load `url` itself: web pages and blank frames; nothing else (no files, no other apps). */
+function loadsInView(url: string): boolean {
+  return BLANK_PAGES.includes(url.trim().toLowerCase()) || isWebUrl(url);
+}
 
 /** A web page inside the app. */
-export function WebPageView({ url, onLoadStart, onLoad }: WebPageViewProps) {
+export function WebPageView({ url, onLoadStart, onLoad, onOpenExternal }: WebPageViewProps) {
   if (!isWebUrl(url)) return null;
+  const shouldLoad = (request: ShouldStartLoadRequest) => {
+    if (loadsInView(request.url)) return true;
+    // Links to calls, mail or other apps go to the caller, which checks them; the page stays. A frame inside the
+    // page opens nothing outside it.
+    if (request.isTopFrame !== false) onOpenExternal?.(request.url);
+    return false;
+  };
   return (
     <WebView
       source={{ uri: url }}
       style={styles.page}
-      originWhitelist={WEB_ORIGINS}
+      originWhitelist={ALL_ORIGINS}
+      onShouldStartLoadWithRequest={shouldLoad}
       allowFileAccess={false}
       onLoadStart={() => onLoadStart?.()}
       onLoad={() => onLoad?.()}

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { WebPageView } from './index.web';
+import { frameSandbox, WebPageView } from './index.web';
 
 describe('WebPageView on the web', () => {
   it('shows the page in a sandboxed frame that sends no referrer', () => {
@@ -29,5 +29,34 @@ describe('WebPageView on the web', () => {
     render(<WebPageView url={url} onLoadStart={onLoadStart} />);
     expect(screen.toJSON()).toBeNull();
     expect(onLoadStart).not.toHaveBeenCalled();
+  });
+});
+
+describe('the frame sandbox', () => {
+  const APP = 'http://localhost:8081';
+
+  it.each([
+    ['another site', 'https://example.com/map', 'allow-scripts allow-same-origin allow-forms allow-popups'],
+    [
+      'another port of the same host',
+      'http://localhost:3000/page',
+      'allow-scripts allow-same-origin allow-forms allow-popups',
+    ],
+    ['the app origin', 'http://localhost:8081/terms', 'allow-scripts allow-forms allow-popups'],
+    ['the app origin in capitals', 'HTTP://LOCALHOST:8081/', 'allow-scripts allow-forms allow-popups'],
+  ])('for %s is %p', (_case, url, sandbox) => {
+    expect(frameSandbox(url, APP)).toBe(sandbox);
+  });
+
+  it('keeps a page of the app origin from sharing that origin', () => {
+    const location = Object.getOwnPropertyDescriptor(globalThis, 'location');
+    Object.defineProperty(globalThis, 'location', { value: { origin: APP }, configurable: true });
+    try {
+      render(<WebPageView url={`${APP}/pdf/invoice.html`} />);
+      expect(screen.UNSAFE_getByType('iframe' as never).props.sandbox).not.toContain('allow-same-origin');
+    } finally {
+      if (location) Object.defineProperty(globalThis, 'location', location);
+      else Reflect.deleteProperty(globalThis, 'location');
+    }
   });
 });

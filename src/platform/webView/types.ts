@@ -5,4 +5,9 @@ export interface WebPageViewProps {
   onLoadStart?: () => void;
   /** Called when the page has loaded. */
   onLoad?: () => void;
+  /**
+   * Called with a link to anything but a web page (a call, mail, maps, another app) that the page tries to open;
+   * the view stays on its page. Without it such links open nothing.
+   */
+  onOpenExternal?: (url: string) => void;
 }

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { convertNumberToEnglish } from '@/app/helpers';
@@ -17,6 +18,8 @@ export interface CodeCellsProps {
   borderColor?: string;
   /** Bottom border of the focused cell. */
   focusedBorderColor?: string;
+  /** The hidden number field under the cells (to focus it). */
+  ref?: Ref<TextInput>;
 }
 
 /**
@@ -31,9 +34,11 @@ export function CodeCells({
   digitColor,
   borderColor,
   focusedBorderColor,
+  ref,
 }: CodeCellsProps) {
   return (
     <CodeField
+      ref={ref}
       testID="code-input"
       accessibilityLabel="code"
       value={value}

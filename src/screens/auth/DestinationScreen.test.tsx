@@ -76,6 +76,17 @@ describe('DestinationScreen', () => {
     expect(stripOf(7)).toHaveStyle({ backgroundColor: 'white' });
   });
 
+  it.each([true, false])(
+    'opens the login whether or not the choice is stored (stored: %p)',
+    async (stored) => {
+      const getDestinations = jest.fn(() => Promise.resolve(stored));
+      renderChooser({ getDestinations });
+      fireEvent.press(await screen.findByText('Dovra Resort'));
+      expect(getDestinations).toHaveBeenCalledWith(7);
+      expect(navigate).toHaveBeenCalledWith('LoginScreen');
+    },
+  );
+
   it('a tap keeps the destination, then opens the login', async () => {
     const { app } = renderChooser();
     fireEvent.press(await screen.findByText('Dovra Resort'));

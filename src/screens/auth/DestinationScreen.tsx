@@ -26,8 +26,9 @@ export default function DestinationScreen() {
   const { getDestinations, user } = useAppContext();
   const destinations = useDestinationsQuery();
 
+  // The choice is kept at once; the login opens whether or not it could also be stored for the next start.
   const onPressDestination = (destination: Destination) => {
-    getDestinations(destination.id);
+    void getDestinations(destination.id);
     navigate('LoginScreen');
   };
 
@@ -38,7 +39,7 @@ export default function DestinationScreen() {
         style={styles.screen}
         contentContainerStyle={styles.content}
         data={destinations.data ?? []}
-        keyExtractor={(destination) => String(destination.id)}
+        keyExtractor={(destination, index) => `${String(destination.id)}-${index}`}
         ListHeaderComponent={
           <Text h3 style={styles.title}>
             {TITLE}

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { TextInput } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, TextInput } from 'react-native';
 
 import { API, AUTH_API } from '@/app/api';
 import type { AppContextValue } from '@/app/AppContext';
 import { renderWithApp } from '@/app/testing';
-import { fakeAlert, fakeDevice, fakePhoneSignIn } from '@/platform/testing';
+import { fakeAlert, fakeDevice, fakeKeyboard, fakePhoneSignIn } from '@/platform/testing';
 
 import LoginScreen from './LoginScreen';
 
@@ -126,6 +126,7 @@ beforeEach(() => {
   serve(AUTH_API);
   fakeAlert.reset();
   fakePhoneSignIn.reset();
+  fakeKeyboard.reset();
   fakeDevice.id = 'test-device-id';
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -554,5 +555,142 @@ describe('views', () => {
     renderLogin({ verify_owner_via_id: 1 });
     expect(screen.getByRole('button', { name: 'Owner' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Guest' })).toBeEnabled();
+  });
+});
+
+const differentPhone = () => fireEvent.press(screen.getByText('Login with different phone number'));
+
+describe('a token handed over that did not sign the user in', () => {
+  it.each([
+    ['the one-time-code road', null, V2],
+    ['the identity-provider road', 'United States', V1],
+  ])('leaves a new phone submission free to sign in again (%s)', async (_, country, login) => {
+    const { app } = renderLogin();
+    if (country) chooseCountry(country, '+1');
+    await reachCodeView();
+    await typeCode('123456');
+    await waitFor(() => expect(app.authenticateByToken).toHaveBeenCalledTimes(1));
+    // The user record did not load: the sign-in stack stays and the user tries again.
+    differentPhone();
+    await reachCodeView();
+    await typeCode('12345');
+    await typeCode('123456');
+    await waitFor(() => expect(app.authenticateByToken).toHaveBeenCalledTimes(2));
+    expect(requests(login)).toHaveLength(2);
+  });
+});
+
+describe('answers of a superseded attempt', () => {
+  it('a code check answered after "different phone" does nothing', async () => {
+    const { app } = renderLogin();
+    await reachCodeView();
+    const pending = deferred();
+    handlers[CHECK] = pending.handler;
+    await typeCode('123456');
+    differentPhone();
+    await act(async () => pending.resolve({ status: 200, data: { data: { access_token: 'late' } } }));
+    expect(requests(V2)).toHaveLength(0);
+    expect(app.setLoggedInUserType).not.toHaveBeenCalled();
+  });
+
+  it('an exchange answered after "different phone" and a new submission hands nothing over', async () => {
+    const { app } = renderLogin();
+    await reachCodeView();
+    const pending = deferred();
+    handlers[V2] = pending.handler;
+    await typeCode('123456');
+    await waitFor(() => expect(requests(V2)).toHaveLength(1));
+    differentPhone();
+    await reachCodeView('1000000002');
+    await act(async () => pending.resolve({ status: 200, data: { access_token: 'late-token' } }));
+    expect(app.authenticateByToken).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a confirmed code', '123456'],
+    ['a wrong code', '111111'],
+  ])('the provider confirmation of %s answered after "different phone" does nothing', async (_, code) => {
+    const { app } = renderLogin();
+    chooseCountry('United States', '+1');
+    await reachCodeView('4155550101');
+    fakePhoneSignIn.hold = true;
+    await typeCode(code);
+    differentPhone();
+    await act(async () => fakePhoneSignIn.release());
+    expect(requests(V1)).toHaveLength(0);
+    expect(app.authenticateByToken).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('code-error')).toBeNull();
+  });
+
+  it('a provider login answered after "different phone" hands nothing over', async () => {
+    const pending = deferred();
+    handlers[V1] = pending.handler;
+    const { app } = renderLogin();
+    chooseCountry('United States', '+1');
+    await reachCodeView('4155550101');
+    await typeCode('123456');
+    await waitFor(() => expect(requests(V1)).toHaveLength(1));
+    differentPhone();
+    await act(async () => pending.resolve({ status: 200, data: { access_token: 'late-token' } }));
+    expect(app.authenticateByToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('one code check at a time', () => {
+  it('a full code typed while a check is on its way starts no second check', async () => {
+    renderLogin();
+    await reachCodeView();
+    const pending = deferred();
+    handlers[CHECK] = pending.handler;
+    await typeCode('123456');
+    await typeCode('654321');
+    expect(requests(CHECK)).toHaveLength(1);
+    await act(async () => pending.resolve({ status: 422, data: { message: 'The code is invalid.' } }));
+    await typeCode('65432');
+    await typeCode('654321');
+    expect(requests(CHECK)).toHaveLength(2);
+  });
+
+  it('a full code typed while a provider confirmation is on its way confirms nothing more', async () => {
+    renderLogin();
+    chooseCountry('United States', '+1');
+    await reachCodeView('4155550101');
+    fakePhoneSignIn.hold = true;
+    await typeCode('111111');
+    await typeCode('123456');
+    expect(fakePhoneSignIn.confirmedCodes).toEqual(['111111']);
+  });
+
+  it('a check answered without a service token counts as failed and posts no login', async () => {
+    handlers[CHECK] = ok({ status: false, message: 'The code is invalid.' });
+    const { app } = renderLogin();
+    await reachCodeView();
+    await typeCode('123456');
+    expect(await screen.findByTestId('service-message')).toHaveTextContent('The code is invalid.');
+    expect(requests(V2)).toHaveLength(0);
+    expect(app.setLoggedInUserType).not.toHaveBeenCalled();
+    expect(app.authenticateByToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('the keyboard', () => {
+  it('leaves the hidden phone field and goes to the code cells when the code view shows', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const focus = jest.mocked(TextInput.prototype.focus);
+    focus.mockClear();
+    renderLogin();
+    await reachCodeView();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    const codeField = inputs().find((input) => input.props.testID === 'code-input');
+    expect(focus.mock.contexts).toEqual([codeField?.instance]);
+  });
+
+  it.each([
+    ['shrinks the screen where the scroll view does not make room itself', 'height' as const],
+    ['leaves the room to a scroll view that makes it itself', undefined],
+  ])('%s', (_, behavior) => {
+    fakeKeyboard.scrollBehavior = behavior;
+    renderLogin();
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(behavior);
   });
 });

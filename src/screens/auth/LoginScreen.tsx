@@ -3,10 +3,13 @@ import {
   ActivityIndicator,
   Animated,
   Dimensions,
+  Keyboard,
+  KeyboardAvoidingView,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
+  type TextInput,
 } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
@@ -19,10 +22,20 @@ import { MediaImage } from '@/components/MediaImage';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { systemAlert } from '@/platform/alert';
 import { device } from '@/platform/device';
+import { keyboard } from '@/platform/keyboard';
 import { phoneSignIn, type ConfirmationHandle, type PhoneSignInUser } from '@/platform/phoneSignIn';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
-import { checkOtpCode, exchangeOtpToken, postLoginV1, postSkipLogin, sendOtpCode, signInError } from './api';
+import {
+  checkOtpCode,
+  exchangeOtpToken,
+  postLoginV1,
+  postSkipLogin,
+  sendOtpCode,
+  signInError,
+  type OtpCheck,
+  type SignInError,
+} from './api';
 import { CODE_LENGTH, CodeCells } from './CodeCells';
 import { CountDownTimer } from './CountDownTimer';
 import { LoginTypeItem } from './LoginTypeItem';
@@ -94,10 +107,19 @@ export default function LoginScreen() {
     setBusyState(value);
   };
   const skipInFlight = useRef(false);
+  // Set once a token has been handed over: no further login is posted, until the user starts afresh with a new
+  // phone submission (the hand-over may not have signed the user in, and the sign-in stack stayed).
   const tokenHandedOver = useRef(false);
   const mounted = useRef(true);
-  // Bumped when the user leaves the code view or the screen closes: answers to what was asked before are dropped.
+  // Bumped when the user submits a phone number, leaves the code view or the screen closes: answers to what was
+  // asked before are dropped.
   const round = useRef(0);
+  // The round whose code check or confirmation is on its way: one at a time.
+  const checking = useRef<number | null>(null);
+  // Once the screen has asked the provider to confirm a code, the confirmation reports its own sign-in (and is
+  // dropped when superseded); the provider's listener then reports the same user and is not followed.
+  const confirmationAsked = useRef(false);
+  const codeInput = useRef<TextInput>(null);
   // What the provider's listener sees when it reports a user.
   const latest = useRef({ ownerChosen, nationalId, ownerVerification });
   useEffect(() => {
@@ -110,8 +132,12 @@ export default function LoginScreen() {
     authenticateByToken(token);
   };
 
-  const loginWithPhoneSignInUser = async (user: PhoneSignInUser | null) => {
-    if (!mounted.current || tokenHandedOver.current) return;
+  /** `isCurrent` answers false once the attempt that asked for this login has been superseded. */
+  const loginWithPhoneSignInUser = async (
+    user: PhoneSignInUser | null,
+    isCurrent: () => boolean = () => mounted.current,
+  ) => {
+    if (!isCurrent() || tokenHandedOver.current) return;
     setLoginError(null);
     if (!user) return;
     let idToken: string;
@@ -124,7 +150,7 @@ export default function LoginScreen() {
     if (!user.uid) return;
     const { ownerVerification: verify, nationalId: typedId } = latest.current;
     if (verify && typedId === '') return;
-    if (loginInFlight || tokenHandedOver.current || !mounted.current) return;
+    if (loginInFlight || tokenHandedOver.current || !isCurrent()) return;
     loginInFlight = true;
     try {
       const token = await postLoginV1({
@@ -135,13 +161,13 @@ export default function LoginScreen() {
         national_id: verify ? typedId : undefined,
       });
       loginInFlight = false;
-      if (!mounted.current) return;
+      if (!isCurrent()) return;
       if (token) handOver(token);
       setLoggedInUserType(latest.current.ownerChosen);
     } catch (error) {
       loginInFlight = false;
       logFailure('login', error);
-      if (!mounted.current) return;
+      if (!isCurrent()) return;
       const answer = signInError(error);
       if (answer) setLoginError(answer.message ?? answer.nationalId ?? answer.error ?? null);
     }
@@ -153,7 +179,9 @@ export default function LoginScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    const stopListening = phoneSignIn.onAuthStateChanged((user) => void loginRef.current(user));
+    const stopListening = phoneSignIn.onAuthStateChanged((user) => {
+      if (!confirmationAsked.current) void loginRef.current(user);
+    });
     return () => {
       mounted.current = false;
       round.current += 1;
@@ -202,6 +230,9 @@ export default function LoginScreen() {
 
   const onPressSubmit = () => {
     if (busyRef.current) return;
+    // A fresh attempt: what an earlier one still awaits is dropped, and it may hand a token over again.
+    round.current += 1;
+    tokenHandedOver.current = false;
     setCodeInvalid(false);
     setPhoneInvalid(false);
     setLoginError(null);
@@ -220,54 +251,79 @@ export default function LoginScreen() {
     else setPhoneInvalid(true);
   };
 
+  /** Shows what a failed code check answered. */
+  const showCheckRefusal = (answer: SignInError | null) => {
+    if (!answer) return;
+    if (answer.status === '503') setServiceMessage(t('no_charge_for_otb'));
+    else if (answer.status === '429') {
+      if (answer.message) systemAlert.show(answer.message);
+    } else if (answer.nationalId) setServiceMessage(answer.nationalId);
+    else if (answer.message) setServiceMessage(answer.message);
+  };
+
   const checkCode = async (otp: string) => {
     const mine = round.current;
-    const current = () => round.current === mine;
+    const current = () => mounted.current && round.current === mine;
+    checking.current = mine;
     setBusy(true);
-    let serviceToken: string | undefined;
     try {
-      serviceToken = await checkOtpCode(fullNumber(country.dial_code, phone), otp);
-    } catch (error) {
-      logFailure('otp check', error);
-      const answer = signInError(error);
-      if (current()) setBusy(false);
-      if (!current() || !answer) return;
-      if (answer.status === '503') setServiceMessage(t('no_charge_for_otb'));
-      else if (answer.status === '429') {
-        if (answer.message) systemAlert.show(answer.message);
-      } else if (answer.nationalId) setServiceMessage(answer.nationalId);
-      else if (answer.message) setServiceMessage(answer.message);
-      return;
-    }
-    if (current()) setBusy(false);
-    if (!mounted.current || tokenHandedOver.current) return;
-    setLoggedInUserType(ownerChosen);
-    try {
-      const token = await exchangeOtpToken(serviceToken);
-      if (mounted.current && token) handOver(token);
-    } catch (error) {
-      logFailure('login', error);
-      const answer = signInError(error);
-      if (mounted.current && answer?.error) setServiceMessage(answer.error);
+      let check: OtpCheck;
+      try {
+        check = await checkOtpCode(fullNumber(country.dial_code, phone), otp);
+      } catch (error) {
+        logFailure('otp check', error);
+        if (!current()) return;
+        setBusy(false);
+        showCheckRefusal(signInError(error));
+        return;
+      }
+      if (!current()) return;
+      setBusy(false);
+      if (check.token === null) {
+        showCheckRefusal(check.refusal);
+        return;
+      }
+      if (tokenHandedOver.current) return;
+      setLoggedInUserType(ownerChosen);
+      try {
+        const token = await exchangeOtpToken(check.token);
+        if (current() && token) handOver(token);
+      } catch (error) {
+        logFailure('login', error);
+        const answer = signInError(error);
+        if (current() && answer?.error) setServiceMessage(answer.error);
+      }
+    } finally {
+      if (checking.current === mine) checking.current = null;
     }
   };
 
   const confirmCode = async (otp: string) => {
     if (confirmation?.kind !== 'provider') return;
     const mine = round.current;
-    const current = () => round.current === mine;
+    const current = () => mounted.current && round.current === mine;
+    checking.current = mine;
+    confirmationAsked.current = true;
     setBusy(true);
     try {
-      const credential = await confirmation.handle.confirm(otp);
-      if (current()) void loginWithPhoneSignInUser(credential.user);
-    } catch {
-      if (current()) setCodeInvalid(true);
+      let user: PhoneSignInUser;
+      try {
+        ({ user } = await confirmation.handle.confirm(otp));
+      } catch {
+        if (current()) setCodeInvalid(true);
+        return;
+      } finally {
+        if (current()) setBusy(false);
+      }
+      if (current()) await loginWithPhoneSignInUser(user, current);
     } finally {
-      if (current()) setBusy(false);
+      if (checking.current === mine) checking.current = null;
     }
   };
 
   const onChangeCode = (digits: string) => {
+    // One check at a time: a full code typed while one is on its way is not taken.
+    if (digits.length === CODE_LENGTH && checking.current === round.current) return;
     setCode(digits);
     if (digits.length !== CODE_LENGTH) {
       setServiceMessage(null);
@@ -313,6 +369,15 @@ export default function LoginScreen() {
       skipInFlight.current = false;
     }
   };
+
+  // The phone view stays mounted, hidden, under the code view: its field must not keep the keyboard, or the
+  // digits typed next would go into it. The code cells take the focus instead.
+  const showingCode = confirmation !== null;
+  useEffect(() => {
+    if (!showingCode) return;
+    Keyboard.dismiss();
+    codeInput.current?.focus();
+  }, [showingCode]);
 
   const [slide] = useState(() => new Animated.Value(window.height * 0.3));
   useEffect(() => {
@@ -415,6 +480,7 @@ export default function LoginScreen() {
     <>
       <Text style={[styles.title, { color: Main_color1 }]}>{t('verification_code_title')}</Text>
       <CodeCells
+        ref={codeInput}
         value={code}
         onChangeText={onChangeCode}
         invalid={codeInvalid}
@@ -456,33 +522,37 @@ export default function LoginScreen() {
   return (
     // The sign-in screens draw no header.
     <ScreenLayout header={false}>
-      <ScrollView
-        style={{ backgroundColor: background }}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <View style={styles.intro}>
-          <MediaImage
-            media={appSettings.login_image_background}
-            resizeMode="cover"
-            style={[StyleSheet.absoluteFill, styles.introBackground, { tintColor: Main_color1 }]}
-          />
-          <MediaImage media={appSettings.login_image} resizeMode="contain" style={styles.logo} />
-        </View>
-        <Animated.View
-          style={[styles.panel, { backgroundColor: background, transform: [{ translateY: slide }] }]}
+      {/* Keeps the focused field above the keyboard where the scroll view does not do so itself (Android). */}
+      <KeyboardAvoidingView behavior={keyboard.scrollBehavior} style={styles.fill}>
+        <ScrollView
+          style={{ backgroundColor: background }}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
         >
-          {/* The phone view stays mounted under the code view, so its country input keeps the country. */}
-          <View style={confirmation ? styles.hidden : undefined}>{phoneView}</View>
-          {confirmation ? codeView : null}
-        </Animated.View>
-      </ScrollView>
+          <View style={styles.intro}>
+            <MediaImage
+              media={appSettings.login_image_background}
+              resizeMode="cover"
+              style={[StyleSheet.absoluteFill, styles.introBackground, { tintColor: Main_color1 }]}
+            />
+            <MediaImage media={appSettings.login_image} resizeMode="contain" style={styles.logo} />
+          </View>
+          <Animated.View
+            style={[styles.panel, { backgroundColor: background, transform: [{ translateY: slide }] }]}
+          >
+            {/* The phone view stays mounted under the code view, so its country input keeps the country. */}
+            <View style={confirmation ? styles.hidden : undefined}>{phoneView}</View>
+            {confirmation ? codeView : null}
+          </Animated.View>
+        </ScrollView>
+      </KeyboardAvoidingView>
     </ScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { flexGrow: 1 },
   intro: { height: INTRO_HEIGHT, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   introBackground: { width: '100%', height: '100%' },

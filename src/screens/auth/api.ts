@@ -62,14 +62,21 @@ export async function sendOtpCode(phone: string): Promise<void> {
   await AUTH_API.post('api/otp/send', { phone, app_name: OTP_APP_NAME });
 }
 
-/** Checks the code; answers the service's token (`data.access_token`). */
-export async function checkOtpCode(phone: string, otp: string): Promise<string | undefined> {
+/**
+ * What the code check answered: the service's token (`data.access_token`), or, when the answer carries none, the
+ * check counts as failed and `refusal` holds what the answer says.
+ */
+export type OtpCheck = { token: string } | { token: null; refusal: SignInError };
+
+/** Checks the code with the one-time-code service. */
+export async function checkOtpCode(phone: string, otp: string): Promise<OtpCheck> {
   const response = await AUTH_API.post<unknown>('api/otp/check', { phone, app_name: OTP_APP_NAME, otp });
-  return tokenAt(member(member(response.data, 'data'), 'access_token'));
+  const token = tokenAt(member(member(response.data, 'data'), 'access_token'));
+  return token ? { token } : { token: null, refusal: errorTexts(response.data) };
 }
 
 /** Exchanges the one-time-code service's token for a tenant token. */
-export async function exchangeOtpToken(serviceToken: string | undefined): Promise<string | undefined> {
+export async function exchangeOtpToken(serviceToken: string): Promise<string | undefined> {
   const response = await API.post<unknown>('v2/users/auth/login', { access_token: serviceToken });
   return tokenAt(member(response.data, 'access_token'));
 }
@@ -109,11 +116,9 @@ const signInErrorSchema = z.object({
   national_id: z.array(z.unknown()).optional().catch(undefined),
 });
 
-/** The error answer's texts, or null when no answer came (no connection): then nothing is shown. */
-export function signInError(failure: unknown): SignInError | null {
-  const described = describeFailure(failure);
-  if (described.kind === 'cannot-connect' || described.kind === 'bad-data') return null;
-  const parsed = signInErrorSchema.safeParse(described.body);
+/** The texts of an answer's body. */
+function errorTexts(body: unknown): SignInError {
+  const parsed = signInErrorSchema.safeParse(body);
   if (!parsed.success) return {};
   const { status, message, error, national_id } = parsed.data;
   const first = national_id?.[0];
@@ -123,4 +128,11 @@ export function signInError(failure: unknown): SignInError | null {
     error,
     nationalId: typeof first === 'string' && first !== '' ? first : undefined,
   };
+}
+
+/** The error answer's texts, or null when no answer came (no connection): then nothing is shown. */
+export function signInError(failure: unknown): SignInError | null {
+  const described = describeFailure(failure);
+  if (described.kind === 'cannot-connect' || described.kind === 'bad-data') return null;
+  return errorTexts(described.body);
 }

@@ -39,7 +39,7 @@ describe('DestinationPickerSheet', () => {
   ])('keeps %s and restarts once it is stored', async (_, name, id) => {
     answerTenantApi({ 'GET user/destinations': { data: DESTINATIONS } });
     let stored = () => undefined as void;
-    const getDestinations = jest.fn(() => new Promise<void>((resolve) => (stored = resolve)));
+    const getDestinations = jest.fn(() => new Promise<boolean>((resolve) => (stored = () => resolve(true))));
     renderWithQueries(<Harness />, { destination: '3', getDestinations });
     await act(async () => sheet.current?.show());
     await userEvent.press(await screen.findByText(name));
@@ -51,7 +51,7 @@ describe('DestinationPickerSheet', () => {
 
   it('does not restart when the id cannot be stored', async () => {
     answerTenantApi({ 'GET user/destinations': { data: DESTINATIONS } });
-    const getDestinations = jest.fn(() => Promise.reject(new Error('storage full')));
+    const getDestinations = jest.fn(() => Promise.resolve(false));
     renderWithQueries(<Harness />, { destination: '3', getDestinations });
     await act(async () => sheet.current?.show());
     await userEvent.press(await screen.findByText('Dovra Resort'));

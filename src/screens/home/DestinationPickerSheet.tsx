@@ -11,12 +11,12 @@ export function DestinationPickerSheet({ destinationModalRef }: { destinationMod
   const { destination, getDestinations } = useAppContext();
   const { data: destinations = [] } = useDestinationsQuery();
 
-  // The restart waits until the id is stored, so the app starts again with the new destination.
+  // The restart waits until the id is stored, so the app starts again with the new destination; an id that
+  // could not be stored restarts nothing.
   const onPressDestination = (id: number | string) => {
-    getDestinations(id).then(
-      () => restarter.restart(),
-      () => undefined,
-    );
+    void getDestinations(id).then((stored) => {
+      if (stored) restarter.restart();
+    });
   };
 
   const entries = destinations.map((item, index) => ({

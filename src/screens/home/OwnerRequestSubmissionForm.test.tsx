@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import type { OptionsSheetHandle } from '@/components/OptionsModal';
 import { fakeAlert } from '@/platform/testing';
 
-import { OwnerRequestSubmissionForm } from './OwnerRequestSubmissionForm';
+import { OwnerRequestSubmissionForm, useOwnerRequestSubmission } from './OwnerRequestSubmissionForm';
 import { answerTenantApi, heldAnswer, renderWithQueries } from './testing';
 
 const VALID = { first_name: 'Omar', last_name: 'Said', email: 'omar.said@example.com', unit_code: 'DV-G21' };
@@ -16,9 +16,12 @@ function renderForm() {
   const ref = createRef<OptionsSheetHandle>() as { current: OptionsSheetHandle | null };
   ref.current = sheet;
   const setShowWidget = jest.fn();
-  const view = renderWithQueries(
-    <OwnerRequestSubmissionForm ownerRequestModalRef={ref} setShowWidget={setShowWidget} />,
-  );
+  // The card holds the request; the form shows and starts it.
+  function Card() {
+    const submission = useOwnerRequestSubmission({ ownerRequestModalRef: ref, setShowWidget });
+    return <OwnerRequestSubmissionForm submission={submission} />;
+  }
+  const view = renderWithQueries(<Card />);
   return { ...view, sheet, setShowWidget };
 }
 

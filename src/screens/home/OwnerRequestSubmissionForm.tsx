@@ -49,31 +49,37 @@ function messagesOf(errors: FormErrors<OwnerSubmission>): FieldErrors {
   return messages;
 }
 
-export interface OwnerRequestSubmissionFormProps {
+export interface OwnerRequestSubmissionOptions {
+  /** The sheet that holds the form; it hides once a request has succeeded. */
   ownerRequestModalRef: OptionsSheetRef;
+  /** Called with false once a request has succeeded: the card shows its sent state. */
   setShowWidget: (open: boolean) => void;
 }
 
-/** The guest's request to be made an owner: names, e-mail address and unit code. */
-export function OwnerRequestSubmissionForm({
+/** The owner request on its way, as the form shows and starts it. */
+export interface OwnerRequestSubmission {
+  sending: boolean;
+  /** Posts the values; does nothing while a request is on its way. */
+  send: (values: OwnerSubmission) => void;
+}
+
+/**
+ * The owner request's post and what follows it. The card holds it, as it stays on the home screen while the sheet
+ * opens and closes: a request answered after the sheet was closed still has its outcome, and a form opened again
+ * meanwhile cannot post a second one.
+ */
+export function useOwnerRequestSubmission({
   ownerRequestModalRef,
   setShowWidget,
-}: OwnerRequestSubmissionFormProps) {
-  const { getScreenContent, showMessage, Main_color1 } = useAppContext();
-  const schema = useMemo(() => ownerSubmissionSchema(getScreenContent), [getScreenContent]);
-  // Messages show from the first submit on and then follow the values.
-  const { control, handleSubmit, formState } = useForm<OwnerSubmission>({
-    defaultValues: EMPTY,
-    resolver: zodResolver(schema),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
-  const sending = useRef(false);
+}: OwnerRequestSubmissionOptions): OwnerRequestSubmission {
+  const { getScreenContent, showMessage } = useAppContext();
+  // Presses arrive faster than redraws: the guard is kept where they read it at once.
+  const inFlight = useRef(false);
   const submission = useMutation({ mutationFn: postOwnerSubmission });
 
-  const onValid = (values: OwnerSubmission) => {
-    if (sending.current) return;
-    sending.current = true;
+  const send = (values: OwnerSubmission) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     submission.mutate(values, {
       onSuccess: () => {
         setShowWidget(false);
@@ -85,14 +91,29 @@ export function OwnerRequestSubmissionForm({
         showMessage(describeFailure(error).message ?? GENERAL_ERROR, 'error');
       },
       onSettled: () => {
-        sending.current = false;
+        inFlight.current = false;
       },
     });
   };
 
+  return { sending: submission.isPending, send };
+}
+
+/** The guest's request to be made an owner: names, e-mail address and unit code. */
+export function OwnerRequestSubmissionForm({ submission }: { submission: OwnerRequestSubmission }) {
+  const { getScreenContent, Main_color1 } = useAppContext();
+  const schema = useMemo(() => ownerSubmissionSchema(getScreenContent), [getScreenContent]);
+  // Messages show from the first submit on and then follow the values.
+  const { control, handleSubmit, formState } = useForm<OwnerSubmission>({
+    defaultValues: EMPTY,
+    resolver: zodResolver(schema),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+
   const onPressSubmit = () => {
-    if (sending.current) return;
-    void handleSubmit(onValid)();
+    if (submission.sending) return;
+    void handleSubmit(submission.send)();
   };
 
   const messages = messagesOf(formState.errors);
@@ -123,12 +144,12 @@ export function OwnerRequestSubmissionForm({
       {field('unit_code', getScreenContent('general', 'unit_code'))}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ busy: submission.isPending }}
+        accessibilityState={{ busy: submission.sending }}
         testID="owner-request-submit"
         onPress={onPressSubmit}
         style={[styles.submit, { backgroundColor: Main_color1 }]}
       >
-        {submission.isPending ? (
+        {submission.sending ? (
           <ActivityIndicator color="white" testID="owner-request-sending" />
         ) : (
           <Text style={styles.submitLabel}>{getScreenContent('home', 'submit_request')}</Text>

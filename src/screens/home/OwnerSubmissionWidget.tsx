@@ -2,13 +2,14 @@ import { useImperativeHandle, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { SnackbarHost } from '@/app/snackbar';
 import { Text } from '@/components/kit';
 import { useOptionsSheetRef, type OptionsSheetRef } from '@/components/OptionsModal';
+import { keyboard } from '@/platform/keyboard';
 import { verticalScale } from '@/theme/scale';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
-import { keyboardBehavior } from './keyboardBehavior';
-import { OwnerRequestSubmissionForm } from './OwnerRequestSubmissionForm';
+import { OwnerRequestSubmissionForm, useOwnerRequestSubmission } from './OwnerRequestSubmissionForm';
 
 /**
  * The guest's offer to ask to be made an owner. Its sent and dismissed states last while the card stays on the
@@ -19,6 +20,8 @@ export function OwnerSubmissionWidget({ ownerSubmissionWidgetFlag }: { ownerSubm
   const [requestOpen, setRequestOpen] = useState(true);
   const [dismissed, setDismissed] = useState(false);
   const ownerRequestModalRef = useOptionsSheetRef();
+  // Held here, not in the sheet's form: closing the sheet keeps a request on its way and its outcome.
+  const submission = useOwnerRequestSubmission({ ownerRequestModalRef, setShowWidget: setRequestOpen });
 
   if (dismissed) return null;
   const offering = requestOpen && ownerSubmissionWidgetFlag;
@@ -64,26 +67,29 @@ export function OwnerSubmissionWidget({ ownerSubmissionWidgetFlag }: { ownerSubm
         </Pressable>
       </View>
       <BottomSheet sheetRef={ownerRequestModalRef}>
-        <OwnerRequestSubmissionForm
-          ownerRequestModalRef={ownerRequestModalRef}
-          setShowWidget={setRequestOpen}
-        />
+        <OwnerRequestSubmissionForm submission={submission} />
       </BottomSheet>
     </View>
   );
 }
 
-/** A sheet of a fixed height that rises with the keyboard. */
+/**
+ * A sheet of a fixed height that rises with the keyboard. It has a snackbar host of its own: the last one mounted
+ * shows the messages, which would otherwise stay under the sheet.
+ */
 function BottomSheet({ sheetRef, children }: { sheetRef: OptionsSheetRef; children: ReactNode }) {
   const [visible, setVisible] = useState(false);
   useImperativeHandle(sheetRef, () => ({ show: () => setVisible(true), hide: () => setVisible(false) }), []);
   const hide = () => setVisible(false);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={hide}>
-      <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.layer}>
+      <KeyboardAvoidingView behavior={keyboard.formBehavior} style={styles.layer}>
         <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={hide} />
-        <View style={styles.sheet}>{children}</View>
+        <View style={styles.sheet} testID="owner-request-sheet">
+          {children}
+        </View>
       </KeyboardAvoidingView>
+      <SnackbarHost />
     </Modal>
   );
 }

@@ -2,7 +2,7 @@ import { navigate } from '@/app/navigation';
 import { fakeAlert, fakeDevice, fakePush } from '@/platform/testing';
 
 import { localNotificationId, registerDevice, startPush, stopPushListeners } from './pushSetup';
-import { answerTenantApi } from './testing';
+import { answerTenantApi, heldAnswer } from './testing';
 
 jest.mock('@/app/navigation', () => ({ navigate: jest.fn(() => true) }));
 
@@ -138,6 +138,28 @@ describe('startPush', () => {
     await settle();
     expect(requests).toHaveLength(0);
     expect(fakePush.listenerCounts.message).toBe(0);
+  });
+
+  it('does nothing with a refused registration answered after it was stopped (signed out)', async () => {
+    const held = heldAnswer({ status: 401, data: { message: 'Session expired.' } });
+    answerTenantApi({ 'POST user/devices_info': held.answer });
+    const stop = startPush(options);
+    await settle();
+    stop();
+    held.release();
+    await settle();
+    expect(fakeAlert.shown).toHaveLength(0);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('signs nobody out from an alert pressed after it was stopped', async () => {
+    answerTenantApi({ 'POST user/devices_info': { status: 401, data: { message: 'Session expired.' } } });
+    const stop = startPush(options);
+    await settle();
+    expect(fakeAlert.last?.message).toBe('Session expired.');
+    stop();
+    fakeAlert.press('OK!');
+    expect(logout).not.toHaveBeenCalled();
   });
 
   it('re-posts a foreground message with title and body as a local notification marked isLocal', async () => {

@@ -1,10 +1,10 @@
 import { describeFailure } from '@/app/api';
 import { logFailure, logInfo } from '@/app/log';
+import { isLocalNotification, routeFromNotification } from '@/app/routeFromNotification';
 import { systemAlert } from '@/platform/alert';
 import { push, type PushMessage, type Unsubscribe } from '@/platform/push';
 
 import { postDeviceRegistration } from './api';
-import { isLocalNotification, routeFromNotification } from '@/app/routeFromNotification';
 
 export interface PushSetupOptions {
   /** The label of the alert's button after a refused registration. */
@@ -24,15 +24,29 @@ export function localNotificationId(messageId: unknown): number {
   return lastLocalId;
 }
 
-/** Registers the device and its push token; a refused token leads, after an alert, to sign-out. */
-export async function registerDevice(token: string, { okText, logout }: PushSetupOptions): Promise<void> {
+/**
+ * Registers the device and its push token; a refused token leads, after an alert, to sign-out. Once `isCurrent`
+ * answers false (the set-up was stopped: the user signed out), a late answer shows nothing and signs nobody out.
+ */
+export async function registerDevice(
+  token: string,
+  { okText, logout }: PushSetupOptions,
+  isCurrent: () => boolean = () => true,
+): Promise<void> {
   try {
     await postDeviceRegistration(token);
   } catch (error) {
     logFailure('devices_info', error);
     const failure = describeFailure(error);
-    if (failure.kind === 'unauthorized') {
-      systemAlert.show('', failure.message, [{ text: okText(), onPress: logout }]);
+    if (failure.kind === 'unauthorized' && isCurrent()) {
+      systemAlert.show('', failure.message, [
+        {
+          text: okText(),
+          onPress: () => {
+            if (isCurrent()) logout();
+          },
+        },
+      ]);
     }
   }
 }
@@ -82,7 +96,8 @@ export function stopPushListeners(): void {
 
 /**
  * The push set-up of the home screen: permission, token and device registration, then the listeners. Refused
- * permission sets up nothing. Answers a function that stops what has not happened yet.
+ * permission sets up nothing. Answers a function that stops what has not happened yet; a registration answered
+ * after that does nothing.
  */
 export function startPush(options: PushSetupOptions): () => void {
   let stopped = false;
@@ -97,7 +112,7 @@ export function startPush(options: PushSetupOptions): () => void {
     if (stopped || (status !== 'authorized' && status !== 'provisional')) return;
     const token = await push.getToken().catch(() => null);
     if (stopped) return;
-    if (token) void registerDevice(token, options);
+    if (token) void registerDevice(token, options, () => !stopped);
     else logInfo('push', 'no push token: the device is not registered');
     listenOnce();
   })();

@@ -196,11 +196,33 @@ describe('MoreScreen', () => {
     warn.mockRestore();
   });
 
-  it('drops malformed menu entries', async () => {
-    answer(200, { data: { screens: [null, { name: 'No route' }, { route: 'Events', name: 'Events' }] } });
-    renderMore();
+  it('drops entries that are not records and keeps a row without a text route, which opens nothing', async () => {
+    answer(200, {
+      data: {
+        screens: [
+          null,
+          'Events',
+          { name: 'No route' },
+          { route: 5, name: 'Number route' },
+          { route: 'Events', name: 'Events' },
+        ],
+      },
+    });
+    const { app } = renderMore();
     await screen.findByText('Events');
-    expect(titles()).toEqual(['Events', 'lucky', 'Resort map', 'Shuttle times', 'Sign Out']);
+    expect(titles()).toEqual([
+      'No route',
+      'Number route',
+      'Events',
+      'lucky',
+      'Resort map',
+      'Shuttle times',
+      'Sign Out',
+    ]);
+    fireEvent.press(screen.getByText('No route'));
+    fireEvent.press(screen.getByText('Number route'));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(app.logEvent).not.toHaveBeenCalled();
   });
 
   it('keeps its rows when the settings change while it is open', async () => {

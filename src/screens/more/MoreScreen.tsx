@@ -78,7 +78,9 @@ export default function MoreScreen() {
   }));
   const [webPage, setWebPage] = useState<string | null>(null);
 
-  const onPressServerRow = (route: string) => {
+  const onPressServerRow = (route: string | null | undefined) => {
+    // An entry without a route keeps its row and opens nothing.
+    if (!route) return;
     logEvent('navigation', { from: 'more', to: route });
     navigate(route);
   };

@@ -3,12 +3,12 @@ import { z } from 'zod';
 
 import { API } from '@/app/api';
 import { logged } from '@/app/log';
-import { menuEntries, menuIconSchema, menuLabelSchema } from '@/components/menus';
+import { menuEntries, menuIconSchema, menuLabelSchema, menuRouteSchema } from '@/components/menus';
 
 export const moreMenuItemSchema = z
   .object({
     id: z.union([z.number(), z.string()]).nullish().catch(null),
-    route: z.string(),
+    route: menuRouteSchema,
     name: menuLabelSchema,
     outLine_icon: menuIconSchema,
     fill_icon: menuIconSchema,

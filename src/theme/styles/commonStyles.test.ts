@@ -1,5 +1,5 @@
 import { buildThemeDefaults, type LayoutEnv } from '../themeDefaults';
-import { makeCommonStyles } from './commonStyles';
+import { headerTopSpace, makeCommonStyles } from './commonStyles';
 
 const env = (overrides: Partial<LayoutEnv>): LayoutEnv => ({
   os: 'android',
@@ -56,5 +56,19 @@ describe('makeCommonStyles', () => {
     });
     expect(sheet.bottomModalXXSmall).toMatchObject({ width: 414, maxHeight: 360, bottom: -10, left: -20 });
     expect(sheet.modalOverlay).toMatchObject({ minHeight: 896, top: -25, left: -25 });
+  });
+});
+
+describe('headerTopSpace', () => {
+  it.each([
+    ['ios', 0, null],
+    ['ios', 20, null],
+    ['ios', 45, null],
+    ['ios', 59, { paddingTop: 59, height: 104 }],
+    // The shell keeps the room on Android; the web has no inset.
+    ['android', 48, null],
+    ['web', 0, null],
+  ] as const)('on %s with a top inset of %i is %p', (os, inset, space) => {
+    expect(headerTopSpace(os, inset)).toEqual(space);
   });
 });

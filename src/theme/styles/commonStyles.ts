@@ -32,14 +32,25 @@ const badge = (height: number) =>
     top: -roundHalfUp(0.08 * height),
   }) satisfies ViewStyle;
 
+const IOS_HEADER = { height: 90, paddingTop: 45 };
+
+/**
+ * The header's room for the status bar where the header makes it (iOS): at least the system's top inset, the
+ * header growing with it. Elsewhere the shell makes that room, so the header keeps its own size (null).
+ */
+export function headerTopSpace(os: LayoutEnv['os'], topInset: number): ViewStyle | null {
+  if (os !== 'ios' || topInset <= IOS_HEADER.paddingTop) return null;
+  return { paddingTop: topInset, height: IOS_HEADER.height + topInset - IOS_HEADER.paddingTop };
+}
+
 /** Header, message boxes, bottom sheets, the primary form button and the form rules. */
 export function makeCommonStyles(env: LayoutEnv, t: ThemeDefaultsRecord = ThemeDefaults) {
   const ios = env.os === 'ios';
   return StyleSheet.create({
     header: {
-      // iOS leaves room for its taller status bar.
-      height: ios ? 90 : 60,
-      paddingTop: ios ? 45 : 15,
+      // iOS leaves room for its taller status bar (more on phones whose inset is larger: `headerTopSpace`).
+      height: ios ? IOS_HEADER.height : 60,
+      paddingTop: ios ? IOS_HEADER.paddingTop : 15,
       paddingBottom: 20,
       paddingStart: 20,
       flexDirection: 'row',

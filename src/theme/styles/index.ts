@@ -1,4 +1,4 @@
-export { CommonStyles } from './commonStyles';
+export { CommonStyles, headerTopSpace } from './commonStyles';
 export { countryCodeInputStyles } from './countryCodeInputStyles';
 export { detailsPageStyles } from './detailsPageStyles';
 export { optionsModalStyles } from './optionsModalStyles';

@@ -1,10 +1,16 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { navigate } from '@/app/navigation';
 import { fakeUrlOpener } from '@/platform/testing';
 
 import { answerTenantApi, renderWithQueries } from '../testing';
-import { AUTOPLAY_INTERVAL_MS, HomeBannersCarousel, openBanner } from './HomeBannersCarousel';
+import {
+  AUTOPLAY_INTERVAL_MS,
+  HomeBannersCarousel,
+  openBanner,
+  SETTLE_QUIET_MS,
+} from './HomeBannersCarousel';
 
 jest.mock('@/app/navigation', () => ({ navigate: jest.fn(() => true) }));
 
@@ -74,29 +80,97 @@ describe('HomeBannersCarousel', () => {
     expect(screen.queryByTestId('home-banners')).toBeNull();
   });
 
-  it('advances by itself, from the last slide to the first, and stops its timer when it goes away', async () => {
-    jest.useFakeTimers();
-    try {
-      answerTenantApi({ 'GET user/home-banners': { data: { data: BANNERS.slice(0, 2) } } });
+  describe('moving', () => {
+    const WIDTH = Dimensions.get('window').width;
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    const scroller = () => screen.getByTestId('home-banners-scroller');
+    const at = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
+    const scrollBy = (...offsets: number[]) =>
+      offsets.forEach((x) => fireEvent.scroll(scroller(), at(x * WIDTH)));
+    const settle = (x: number) => fireEvent(scroller(), 'momentumScrollEnd', at(x * WIDTH));
+    /** Plays the scroll view coming to rest where the carousel last asked it to go. */
+    const settleWhereAsked = () => {
+      const { x = 0 } = scrollTo.mock.lastCall?.[0] as { x?: number };
+      fireEvent(scroller(), 'momentumScrollEnd', at(x));
+    };
+    const current = () =>
+      screen
+        .getAllByTestId(/^home-banner-dot/)
+        .findIndex((dot) => dot.props.testID === 'home-banner-dot-current');
+    const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+    async function renderCarousel(banners = BANNERS) {
+      answerTenantApi({ 'GET user/home-banners': { data: { data: banners } } });
       const view = renderWithQueries(<HomeBannersCarousel />);
       await screen.findAllByTestId('home-banner');
-      const current = () =>
-        screen
-          .getAllByTestId(/^home-banner-dot/)
-          .findIndex((dot) => dot.props.testID === 'home-banner-dot-current');
+      return view;
+    }
+
+    beforeEach(() => {
+      jest.useFakeTimers();
+      scrollTo.mockClear();
+    });
+
+    afterEach(() => {
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    });
+
+    it('advances by itself, from the last slide to the first, and stops its timer when it goes away', async () => {
+      const view = await renderCarousel(BANNERS.slice(0, 2));
       expect(current()).toBe(0);
-      await act(async () => jest.advanceTimersByTime(AUTOPLAY_INTERVAL_MS));
+      await wait(AUTOPLAY_INTERVAL_MS);
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: WIDTH, animated: true });
+      settleWhereAsked();
       expect(current()).toBe(1);
-      await act(async () => jest.advanceTimersByTime(AUTOPLAY_INTERVAL_MS));
+      await wait(AUTOPLAY_INTERVAL_MS);
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
+      settleWhereAsked();
       expect(current()).toBe(0);
       const setTimer = jest.spyOn(global, 'setTimeout');
       const clearTimer = jest.spyOn(global, 'clearTimeout');
-      await act(async () => jest.advanceTimersByTime(AUTOPLAY_INTERVAL_MS));
+      await wait(AUTOPLAY_INTERVAL_MS);
       const autoplay = setTimer.mock.calls.findLastIndex((call) => call[1] === AUTOPLAY_INTERVAL_MS);
       view.unmount();
       expect(clearTimer).toHaveBeenCalledWith(setTimer.mock.results[autoplay].value);
-    } finally {
-      jest.useRealTimers();
-    }
+    });
+
+    it('moves the dot when a swipe settles, not on the offsets on the way', async () => {
+      await renderCarousel();
+      fireEvent(scroller(), 'scrollBeginDrag', at(0));
+      scrollBy(0.6, 1.4);
+      fireEvent(scroller(), 'scrollEndDrag', at(1.4 * WIDTH));
+      scrollBy(1.8);
+      await wait(100);
+      expect(current()).toBe(0);
+      settle(2);
+      expect(current()).toBe(2);
+    });
+
+    it('is not held back by the offsets a scroll passes', async () => {
+      await renderCarousel();
+      await wait(AUTOPLAY_INTERVAL_MS - 1000);
+      // A scroll that goes half way and comes back.
+      scrollBy(0.3, 0.6, 0.2, 0);
+      settle(0);
+      await wait(1000);
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: WIDTH, animated: true });
+    });
+
+    it('settles where the offset stays still when no scroll end is reported', async () => {
+      await renderCarousel();
+      scrollBy(0.4, 0.9, 1);
+      await wait(SETTLE_QUIET_MS - 10);
+      expect(current()).toBe(0);
+      await wait(10);
+      expect(current()).toBe(1);
+    });
+
+    it('does not move a slide under the finger', async () => {
+      await renderCarousel();
+      fireEvent(scroller(), 'scrollBeginDrag', at(0));
+      await wait(AUTOPLAY_INTERVAL_MS);
+      expect(scrollTo).not.toHaveBeenCalled();
+    });
   });
 });

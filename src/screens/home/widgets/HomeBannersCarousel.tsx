@@ -22,6 +22,8 @@ const window = Dimensions.get('window');
 const PAGE_WIDTH = window.width;
 const SLIDE_WIDTH = window.width * 0.85;
 export const AUTOPLAY_INTERVAL_MS = 4000;
+/** How long the offset must rest before the carousel counts as settled where no scroll-end event comes (web). */
+export const SETTLE_QUIET_MS = 150;
 
 /** A link opens as a web address; otherwise the route the banner names, with its `details_id`. */
 export function openBanner(banner: HomeBanner): void {
@@ -37,25 +39,50 @@ export function openBanner(banner: HomeBanner): void {
 export function HomeBannersCarousel() {
   const { header_background_color, Main_color2, Gery_Color } = useAppContext();
   const { data: banners = [] } = useHomeBannersQuery();
+  // The slide the carousel last settled on; it changes only then, never on the offsets passed on the way.
   const [current, setCurrent] = useState(0);
+  const currentRef = useRef(0);
   const scroller = useRef<ScrollView>(null);
+  const dragging = useRef(false);
+  const quiet = useRef<ReturnType<typeof setTimeout> | null>(null);
   const count = banners.length;
 
-  // The next slide comes after every pause; the last one is followed by the first. A swipe starts the pause
-  // again, and the timer stops with the carousel.
+  // The next slide comes after every pause, the last one followed by the first; the pause starts again each time
+  // the carousel settles on another slide. Nothing moves under the user's finger. The timer stops with the
+  // carousel.
   useEffect(() => {
     if (count < 2) return;
-    const timer = setTimeout(() => {
-      const next = (current + 1) % count;
-      scroller.current?.scrollTo({ x: next * PAGE_WIDTH, animated: true });
-      setCurrent(next);
+    let timer = setTimeout(function advance() {
+      if (!dragging.current) {
+        const next = (currentRef.current + 1) % count;
+        scroller.current?.scrollTo({ x: next * PAGE_WIDTH, animated: true });
+      }
+      timer = setTimeout(advance, AUTOPLAY_INTERVAL_MS);
     }, AUTOPLAY_INTERVAL_MS);
     return () => clearTimeout(timer);
   }, [current, count]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const settled = Math.round(Math.abs(event.nativeEvent.contentOffset.x) / PAGE_WIDTH);
-    if (settled !== current && settled >= 0 && settled < count) setCurrent(settled);
+  const stopWaiting = () => {
+    if (quiet.current !== null) clearTimeout(quiet.current);
+    quiet.current = null;
+  };
+  useEffect(() => stopWaiting, []);
+
+  const settleAt = (x: number) => {
+    stopWaiting();
+    const settled = Math.round(Math.abs(x) / PAGE_WIDTH);
+    if (settled < 0 || settled >= count) return;
+    currentRef.current = settled;
+    setCurrent(settled);
+  };
+
+  // Phones report the end of a swipe's snap and of a programmatic scroll; browsers report neither, so an offset
+  // that stays still for a moment counts as settled too.
+  const settleWhenStill = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    stopWaiting();
+    if (dragging.current) return;
+    const { x } = event.nativeEvent.contentOffset;
+    quiet.current = setTimeout(() => settleAt(x), SETTLE_QUIET_MS);
   };
 
   if (count === 0) return null;
@@ -65,10 +92,20 @@ export function HomeBannersCarousel() {
     <View style={styles.section} testID="home-banners">
       <ScrollView
         ref={scroller}
+        testID="home-banners-scroller"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          dragging.current = true;
+          stopWaiting();
+        }}
+        onScrollEndDrag={(event) => {
+          dragging.current = false;
+          settleWhenStill(event);
+        }}
+        onScroll={settleWhenStill}
+        onMomentumScrollEnd={(event) => settleAt(event.nativeEvent.contentOffset.x)}
         scrollEventThrottle={32}
         // The offsets are worked out left to right in either layout direction.
         style={styles.scroller}
