@@ -57,7 +57,7 @@ export function CodeCells({
             { borderBottomColor: invalid ? 'red' : isFocused ? focusedBorderColor : borderColor },
           ]}
         >
-          <Text style={[styles.digit, { color: digitColor }]}>
+          <Text allowFontScaling={false} style={[styles.digit, { color: digitColor }]}>
             {symbol || (isFocused ? <Cursor /> : null)}
           </Text>
         </View>
