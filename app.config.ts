@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // App identity and build settings. Base addresses come from EXPO_PUBLIC_* variables at build time (see
-// src/app/config.ts); the defaults point at the dev tenant API.
+// src/core/config.ts); the defaults point at the dev tenant API.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Corvale',

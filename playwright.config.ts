@@ -1,16 +1,18 @@
+import { cpus } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
-// The browser tests drive the exported web build (E2E_WEB_DIR) served, with the dev tenant API, on E2E_PORT,
-// in the machine's Chromium (CHROMIUM_PATH). `npm test` and `npm run e2e` set all three.
-const port = Number(process.env.E2E_PORT ?? 8090);
-const webDir = process.env.E2E_WEB_DIR ?? 'dist/e2e-web';
+import { TENANT_HOST } from './e2e/tenant';
+
+// The browser tests drive the exported web build (E2E_WEB_DIR), made for the dev tenant API at TENANT_HOST (port
+// E2E_PORT), in the machine's Chromium (CHROMIUM_PATH). `npm test` and `npm run e2e` set all three. Each worker
+// serves the build with a dev tenant API of its own (e2e/fixtures.ts), so tests run side by side.
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  // One dev tenant API holds the state: tests run one at a time, each from a fresh seed.
-  workers: 1,
-  fullyParallel: false,
+  workers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(cpus().length / 2))),
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -20,7 +22,7 @@ export default defineConfig({
   ],
   outputDir: 'test-results',
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: TENANT_HOST,
     viewport: { width: 390, height: 844 },
     screenshot: 'only-on-failure',
     launchOptions: {
@@ -33,13 +35,5 @@ export default defineConfig({
         '--disable-quic',
       ],
     },
-  },
-  webServer: {
-    command: `node node_modules/tsx/dist/cli.mjs dev-server/main.ts --port ${port} --host 127.0.0.1 --web ${webDir}`,
-    url: `http://127.0.0.1:${port}/__dev/health`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

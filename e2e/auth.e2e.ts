@@ -41,13 +41,6 @@ async function settled(locator: Locator) {
     .toBe(true);
 }
 
-/** The last code the identity provider stand-in "sent" to the number. */
-async function providerCode(page: Page, phone: string): Promise<string> {
-  const answer = await page.request.get(`/__dev/provider-code?phone=${encodeURIComponent(phone)}`);
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()).code;
-}
-
 async function chooseCountry(page: Page, name: string, dialCode: string, current = 'Egypt +20') {
   await page.getByRole('button', { name: current }).click();
   await page.getByPlaceholder('Search your country').fill(name);
@@ -91,11 +84,11 @@ test('digits typed after asking for the code go into the code cells, not the hid
   await expect(homeScreen(page)).toBeVisible();
 });
 
-test('a user outside +20 signs in through the identity provider', async ({ page }) => {
+test('a user outside +20 signs in through the identity provider', async ({ page, devApi }) => {
   await page.goto('/');
   await chooseCountry(page, 'United States', '+1');
   await askForCode(page, '4155550101');
-  await codeField(page).fill(await providerCode(page, EMMA));
+  await codeField(page).fill(await devApi.providerCode(EMMA));
   await expect(homeScreen(page)).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('jwtToken'))).toMatch(/^dev-/);
 });

@@ -1,4 +1,8 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+
+import { TENANT_HOST, tenantAddress } from './tenant';
 
 /** The dev tenant API's control paths, for setting up a journey. */
 export class DevApi {
@@ -11,6 +15,13 @@ export class DevApi {
   /** The last one-time code the SMS stand-in "sent" to the number. */
   async lastCode(phone: string): Promise<string> {
     const answer = await this.request.get(`/__dev/otp?phone=${encodeURIComponent(phone)}`);
+    expect(answer.ok()).toBe(true);
+    return (await answer.json()).code;
+  }
+
+  /** The last code the identity provider stand-in "sent" to the number. */
+  async providerCode(phone: string): Promise<string> {
+    const answer = await this.request.get(`/__dev/provider-code?phone=${encodeURIComponent(phone)}`);
     expect(answer.ok()).toBe(true);
     return (await answer.json()).code;
   }
@@ -50,8 +61,68 @@ export async function openSignedIn(
 
 const NETWORK_LOG = 'Failed to load resource: the server responded with a status of';
 
-// Every journey starts from the seed and fails on any console error or uncaught page error.
-export const test = base.extend<{ devApi: DevApi }>({
+/** Starts the dev tenant API with the web build on this address and waits until it answers. */
+async function startTenant(address: string, port: number): Promise<ChildProcess> {
+  const child = spawn(
+    process.execPath,
+    [
+      'node_modules/tsx/dist/cli.mjs',
+      'dev-server/main.ts',
+      '--port',
+      String(port),
+      '--host',
+      address,
+      '--web',
+      process.env.E2E_WEB_DIR ?? 'dist/e2e-web',
+    ],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    try {
+      if ((await fetch(`http://${address}:${port}/__dev/health`)).ok) return child;
+    } catch {
+      // not listening yet
+    }
+    if (child.exitCode !== null || Date.now() > deadline) {
+      child.kill();
+      throw new Error(`the dev tenant API did not start on ${address}:${port}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+// Each worker has its own dev tenant API (its own state) on a loopback address of its own. The web build talks to
+// TENANT_HOST, which this worker's browser resolves to that address; the tests' own requests go there directly.
+export const test = base.extend<{ devApi: DevApi }, { tenantOrigin: string }>({
+  tenantOrigin: [
+    // Playwright reads the fixtures a fixture needs from this pattern: this one needs none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const address = tenantAddress(workerInfo.parallelIndex);
+      const port = Number(new URL(TENANT_HOST).port);
+      const child = await startTenant(address, port);
+      await use(`http://${address}:${port}`);
+      child.kill();
+    },
+    { scope: 'worker' },
+  ],
+  launchOptions: [
+    async ({ launchOptions, tenantOrigin }, use) => {
+      const { hostname } = new URL(TENANT_HOST);
+      const address = new URL(tenantOrigin).hostname;
+      await use({
+        ...launchOptions,
+        args: [...(launchOptions.args ?? []), `--host-resolver-rules=MAP ${hostname} ${address}`],
+      });
+    },
+    { scope: 'worker' },
+  ],
+  request: async ({ playwright, tenantOrigin }, use) => {
+    const context = await playwright.request.newContext({ baseURL: tenantOrigin });
+    await use(context);
+    await context.dispose();
+  },
   // Automatic, so that every test starts from the seed whether it asks for the control paths or not.
   devApi: [
     async ({ request }, use) => {
@@ -61,6 +132,7 @@ export const test = base.extend<{ devApi: DevApi }>({
     },
     { auto: true },
   ],
+  // Every journey fails on any console error or uncaught page error.
   page: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {

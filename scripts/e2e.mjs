@@ -11,7 +11,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDependencies(root);
 const chromium = ensureChromium();
 const port = await freePort();
-const origin = `http://127.0.0.1:${port}/`;
+// The browser maps this host name to each test worker's own dev tenant API (e2e/tenant.ts).
+const origin = `http://e2e.test:${port}/`;
 const webDir = join(root, 'dist', 'e2e-web');
 run(bin(root, 'expo'), ['export', '--platform', 'web', '--output-dir', webDir], {
   cwd: root,

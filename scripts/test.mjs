@@ -65,7 +65,8 @@ countRunner('jest', jest?.numPassedTests ?? 0, jest?.numFailedTests ?? 0, jestCo
 
 // The browser tests run against this web build, which talks to a dev tenant API on a free port.
 const port = await freePort();
-const origin = `http://127.0.0.1:${port}/`;
+// The browser maps this host name to each test worker's own dev tenant API (e2e/tenant.ts).
+const origin = `http://e2e.test:${port}/`;
 console.log('\n== bundles (expo export: web, android, ios)');
 rmSync(exportDir, { recursive: true, force: true });
 const exportCode = await runStep(

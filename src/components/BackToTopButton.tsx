@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
+import { useAppContext } from '@/state/AppContext';
 
 export interface BackToTopButtonProps {
   /** How far the button is moved down: 0 at rest, up to 100 while the user scrolls down. */

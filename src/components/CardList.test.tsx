@@ -1,14 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated, FlatList } from 'react-native';
 
-import { navigate } from '@/app/navigation';
-import { renderWithApp } from '@/app/testing';
+import { navigate } from '@/core/navigation';
 import { urlOpener } from '@/platform/urlOpener';
+
+import { renderWithApp } from '@testing/app';
 
 import { CardList, type CardListProps } from './CardList';
 import type { ContentCardItem } from './ContentCard';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn(() => true) }));
+jest.mock('@/core/navigation', () => ({ navigate: jest.fn(() => true) }));
 
 const doubleOpener = urlOpener as typeof urlOpener & { opened: string[]; reset(): void };
 

@@ -7,10 +7,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
-import { goToUrl } from '@/app/helpers';
-import { navigate } from '@/app/navigation';
-import type { RouteName } from '@/app/routes';
+import { goToUrl } from '@/core/helpers';
+import { navigate } from '@/core/navigation';
+import type { RouteName } from '@/core/routes';
+import { useAppContext } from '@/state/AppContext';
 
 import { ContentCard, type ContentCardItem } from './ContentCard';
 

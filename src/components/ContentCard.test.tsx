@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { renderWithApp } from '@/app/testing';
+import { renderWithApp } from '@testing/app';
 
 import { ContentCard, type ContentCardItem } from './ContentCard';
 

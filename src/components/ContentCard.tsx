@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
+import { useAppContext } from '@/state/AppContext';
 import { horizontalScale } from '@/theme/scale';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 

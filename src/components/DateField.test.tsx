@@ -2,9 +2,10 @@ import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Modal, StyleSheet } from 'react-native';
 
-import { renderWithApp } from '@/app/testing';
 import { direction } from '@/platform/direction';
 import type { direction as DirectionDouble } from '@/platform/direction/double';
+
+import { renderWithApp } from '@testing/app';
 
 import { DateField } from './DateField';
 

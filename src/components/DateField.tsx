@@ -4,9 +4,9 @@ import 'dayjs/locale/ar'; // registers the Arabic names only; the library's glob
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
-import type { FieldErrors } from '@/app/api';
+import type { FieldErrors } from '@/core/api';
 import { direction } from '@/platform/direction';
+import { useAppContext } from '@/state/AppContext';
 import { fieldStyles } from '@/theme/styles/fieldStyles';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 

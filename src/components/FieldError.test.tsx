@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { FieldErrors } from '@/app/api';
-import { renderWithApp } from '@/app/testing';
+import type { FieldErrors } from '@/core/api';
+
+import { renderWithApp } from '@testing/app';
 
 import { FieldError, fieldErrorMessage } from './FieldError';
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
-import type { FieldErrors } from '@/app/api';
+import type { FieldErrors } from '@/core/api';
+import { useAppContext } from '@/state/AppContext';
 
 const closeIcon = require('../../img/Icons/close.png');
 

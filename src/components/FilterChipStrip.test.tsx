@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { renderWithApp } from '@/app/testing';
 import { ThemeDefaults } from '@/theme/themeDefaults';
+
+import { renderWithApp } from '@testing/app';
 
 import { FilterChipStrip, isActiveChip } from './FilterChipStrip';
 

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
-import { looseEquals } from '@/app/helpers';
+import { looseEquals } from '@/core/helpers';
+import { useAppContext } from '@/state/AppContext';
 import { roundHalfUp, startEnv, ThemeDefaults } from '@/theme/themeDefaults';
 
 import { Text } from './kit';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '@/app/testing';
+import { renderWithApp } from '@testing/app';
 
 import { FilterChips } from './FilterChips';
 

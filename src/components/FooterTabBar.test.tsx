@@ -6,16 +6,17 @@ import { useState } from 'react';
 import { Platform, StyleSheet, Text, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { API } from '@/app/api';
-import { AppContext } from '@/app/AppContext';
-import { navigate, navigationRef } from '@/app/navigation';
-import { renderWithApp } from '@/app/testing';
+import { API } from '@/core/api';
+import { navigate, navigationRef } from '@/core/navigation';
+import { AppContext } from '@/state/AppContext';
+
+import { renderWithApp } from '@testing/app';
 
 import { FooterTabBar } from './FooterTabBar';
 
 // The real navigation helper, watched: pressing a tab goes through it.
-jest.mock('@/app/navigation', () => {
-  const actual = jest.requireActual('@/app/navigation');
+jest.mock('@/core/navigation', () => {
+  const actual = jest.requireActual('@/core/navigation');
   return { ...actual, navigate: jest.fn((...args: unknown[]) => actual.navigate(...args)) };
 });
 

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppContext } from '@/app/AppContext';
-import { logFailure } from '@/app/log';
-import { navigate } from '@/app/navigation';
 import { Text } from '@/components/kit';
+import { logFailure } from '@/core/log';
+import { navigate } from '@/core/navigation';
 import { isWebUrl } from '@/platform/urlOpener';
+import { useAppContext } from '@/state/AppContext';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
 import { fetchFooterMenu, type FooterMenuItem } from './menus';

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppContext } from '@/app/AppContext';
-import { makeAppContextValue } from '@/app/testing';
+import { AppContext } from '@/state/AppContext';
+
+import { makeAppContextValue } from '@testing/app';
 
 import { FormLoader } from './FormLoader';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
+import { useAppContext } from '@/state/AppContext';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
 const HALF_CYCLE_MS = 250;

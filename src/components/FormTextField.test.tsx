@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { FieldErrors } from '@/app/api';
-import { AppContext } from '@/app/AppContext';
-import { makeAppContextValue, renderWithApp } from '@/app/testing';
+import type { FieldErrors } from '@/core/api';
 import { direction } from '@/platform/direction';
 import type { direction as DirectionDouble } from '@/platform/direction/double';
+import { AppContext } from '@/state/AppContext';
+
+import { makeAppContextValue, renderWithApp } from '@testing/app';
 
 import { FormTextField } from './FormTextField';
 

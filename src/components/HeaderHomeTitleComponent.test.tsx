@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithApp } from '@/app/testing';
 import { direction } from '@/platform/direction';
+
+import { renderWithApp } from '@testing/app';
 
 import { HeaderHomeTitleComponent } from './HeaderHomeTitleComponent';
 

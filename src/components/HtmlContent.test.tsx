@@ -1,15 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { goToUrl } from '@/app/helpers';
-import { renderWithApp } from '@/app/testing';
+import { goToUrl } from '@/core/helpers';
 import { urlOpener } from '@/platform/urlOpener';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
+import { renderWithApp } from '@testing/app';
+
 import { HtmlContent } from './HtmlContent';
 
-jest.mock('@/app/helpers', () => {
-  const actual = jest.requireActual('@/app/helpers');
+jest.mock('@/core/helpers', () => {
+  const actual = jest.requireActual('@/core/helpers');
   return { ...actual, goToUrl: jest.fn(actual.goToUrl) };
 });
 

@@ -12,9 +12,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
-import { goToUrl } from '@/app/helpers';
+import { goToUrl } from '@/core/helpers';
 import { isWebUrl } from '@/platform/urlOpener';
+import { useAppContext } from '@/state/AppContext';
 import { roundHalfUp, startEnv, ThemeDefaults } from '@/theme/themeDefaults';
 
 /*

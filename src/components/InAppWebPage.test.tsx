@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { renderWithApp } from '@/app/testing';
-import { fakeUrlOpener } from '@/platform/testing';
 import { WebPageView } from '@/platform/webView';
+
+import { renderWithApp } from '@testing/app';
+import { fakeUrlOpener } from '@testing/platform';
 
 import { InAppWebPage } from './InAppWebPage';
 

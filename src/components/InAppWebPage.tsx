@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
-import { goToUrl } from '@/app/helpers';
 import { Text } from '@/components/kit';
+import { goToUrl } from '@/core/helpers';
 import { isWebUrl } from '@/platform/urlOpener';
 import { WebPageView } from '@/platform/webView';
+import { useAppContext } from '@/state/AppContext';
 import { webPageStyles } from '@/theme/styles';
 
 export interface InAppWebPageProps {

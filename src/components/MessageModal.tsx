@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import type { MessageType } from '@/app/AppContext';
 import { Text } from '@/components/kit';
+import type { MessageType } from '@/state/AppContext';
 import { CommonStyles } from '@/theme/styles';
 
 const window = Dimensions.get('window');

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import { Text } from '@/components/kit';
 import type { Connectivity } from '@/platform/network';
 import { restarter } from '@/platform/restart';
+import { useAppContext } from '@/state/AppContext';
 
 const window = Dimensions.get('window');
 

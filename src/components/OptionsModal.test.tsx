@@ -1,7 +1,7 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWithApp } from '@/app/testing';
+import { renderWithApp } from '@testing/app';
 
 import { OptionsModal, useOptionsSheetRef, type OptionsSheetRef } from './OptionsModal';
 import type { SelectOption } from './SelectOption';

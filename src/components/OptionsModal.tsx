@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
-import type { FieldErrors } from '@/app/api';
+import type { FieldErrors } from '@/core/api';
+import { useAppContext } from '@/state/AppContext';
 import { optionsModalStyles } from '@/theme/styles';
 
 import { FieldError } from './FieldError';

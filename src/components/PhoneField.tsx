@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
-import type { FieldErrors } from '@/app/api';
-import { convertNumberToEnglish } from '@/app/helpers';
+import type { FieldErrors } from '@/core/api';
+import { convertNumberToEnglish } from '@/core/helpers';
+import { useAppContext } from '@/state/AppContext';
 import { fieldStyles } from '@/theme/styles/fieldStyles';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 

@@ -2,13 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text as NativeText } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { goBack, navigate } from '@/app/navigation';
-import { renderWithApp } from '@/app/testing';
+import { goBack, navigate } from '@/core/navigation';
+
+import { renderWithApp } from '@testing/app';
 
 import { ScreenHeader } from './ScreenHeader';
 import { ScreenLayout } from './ScreenLayout';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn(() => true), goBack: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ navigate: jest.fn(() => true), goBack: jest.fn() }));
 // Icon fonts count as loaded, so icons draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

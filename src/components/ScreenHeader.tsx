@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppContext } from '@/app/AppContext';
-import { isLoosely1 } from '@/app/helpers';
-import { goBack, navigate } from '@/app/navigation';
 import { Text } from '@/components/kit';
+import { isLoosely1 } from '@/core/helpers';
+import { goBack, navigate } from '@/core/navigation';
 import { isWebUrl } from '@/platform/urlOpener';
+import { useAppContext } from '@/state/AppContext';
 import { CommonStyles, headerTopSpace } from '@/theme/styles';
 import { startEnv } from '@/theme/themeDefaults';
 

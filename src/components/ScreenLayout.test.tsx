@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithApp } from '@/app/testing';
+import { renderWithApp } from '@testing/app';
 
 import { Text } from './kit';
 import { ScreenLayout } from './ScreenLayout';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn(() => true), goBack: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ navigate: jest.fn(() => true), goBack: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 describe('ScreenLayout', () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
+import { useAppContext } from '@/state/AppContext';
 import { buildComponentTheme, ComponentThemeProvider } from '@/theme/componentTheme';
 
 import { FormLoader } from './FormLoader';

@@ -2,8 +2,9 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { renderWithApp } from '@/app/testing';
 import { direction } from '@/platform/direction';
+
+import { renderWithApp } from '@testing/app';
 
 import { SearchBar } from './SearchBar';
 

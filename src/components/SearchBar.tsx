@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import { direction } from '@/platform/direction';
+import { useAppContext } from '@/state/AppContext';
 import { roundHalfUp, startEnv, ThemeDefaults } from '@/theme/themeDefaults';
 
 export interface SearchBarProps {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import { renderWithApp } from '@/app/testing';
+import { renderWithApp } from '@testing/app';
 
 import { SelectField } from './SelectField';
 import type { SelectOption } from './SelectOption';

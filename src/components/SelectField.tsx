@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
-import type { FieldErrors } from '@/app/api';
+import type { FieldErrors } from '@/core/api';
+import { useAppContext } from '@/state/AppContext';
 import { fieldStyles } from '@/theme/styles/fieldStyles';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 

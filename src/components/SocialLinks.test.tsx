@@ -1,14 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { goToUrl } from '@/app/helpers';
-import { renderWithApp } from '@/app/testing';
+import { goToUrl } from '@/core/helpers';
+
+import { renderWithApp } from '@testing/app';
 
 import { SocialLinks, type SocialLinksItem } from './SocialLinks';
 
 // Icon fonts count as loaded, so the icons draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/app/helpers', () => ({
-  ...jest.requireActual('@/app/helpers'),
+jest.mock('@/core/helpers', () => ({
+  ...jest.requireActual('@/core/helpers'),
   goToUrl: jest.fn(async () => undefined),
 }));
 

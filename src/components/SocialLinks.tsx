@@ -2,8 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
-import { goToUrl } from '@/app/helpers';
+import { goToUrl } from '@/core/helpers';
+import { useAppContext } from '@/state/AppContext';
 import { roundHalfUp, startEnv, ThemeDefaults } from '@/theme/themeDefaults';
 
 import { Text } from './kit';

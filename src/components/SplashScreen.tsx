@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit';
-
 import { direction } from '@/platform/direction';
 
 const window = Dimensions.get('window');

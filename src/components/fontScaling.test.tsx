@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 
-import { renderWithApp } from '@/app/testing';
-import { showSnackbar, SnackbarHost } from '@/app/snackbar';
+import { showSnackbar, SnackbarHost } from '@/core/snackbar';
+
+import { renderWithApp } from '@testing/app';
 
 import { CountryCodeInput } from './CountryCodeInput';
 import { CountryCodeModal } from './CountryCodeModal';

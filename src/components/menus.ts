@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { API } from '@/app/api';
-import { entriesOf } from '@/app/records';
+import { API } from '@/core/api';
+import { entriesOf } from '@/core/records';
 
 // The tenant API's menus answer `{ data: { screens: [...] } }`. Every record is an entry: a malformed field counts
 // as missing, so an entry without a route name keeps its place and opens nothing. The footer's tabs are loaded

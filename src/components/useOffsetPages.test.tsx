@@ -2,7 +2,7 @@ import { act, renderHook, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { FlatList } from 'react-native';
 
-import { renderWithApp } from '@/app/testing';
+import { renderWithApp } from '@testing/app';
 
 import { CardList } from './CardList';
 import type { ContentCardItem } from './ContentCard';

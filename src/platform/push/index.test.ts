@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
-import { fakeAlert } from '@/platform/testing';
+import { fakeAlert } from '@testing/platform';
 
 import type { PushFacility, PushMessage } from './types';
 

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
-import { convertNumberToEnglish } from '@/app/helpers';
+import { convertNumberToEnglish } from '@/core/helpers';
 
 export const CODE_LENGTH = 6;
 

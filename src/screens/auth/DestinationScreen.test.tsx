@@ -4,15 +4,16 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import type { ReactNode } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { API } from '@/app/api';
-import type { AppContextValue } from '@/app/AppContext';
-import { navigate } from '@/app/navigation';
-import { createQueryClient } from '@/app/queryClient';
-import { renderWithApp } from '@/app/testing';
+import { API } from '@/core/api';
+import { navigate } from '@/core/navigation';
+import { createQueryClient } from '@/core/queryClient';
+import type { AppContextValue } from '@/state/AppContext';
+
+import { renderWithApp } from '@testing/app';
 
 import DestinationScreen from './DestinationScreen';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn(() => true), goBack: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ navigate: jest.fn(() => true), goBack: jest.fn() }));
 
 const DESTINATIONS = {
   data: [

@@ -1,11 +1,11 @@
 import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
-import type { UserRecord } from '@/app/types';
-import { navigate } from '@/app/navigation';
 import { Text } from '@/components/kit';
 import { MediaImage } from '@/components/MediaImage';
 import { ScreenLayout } from '@/components/ScreenLayout';
+import { navigate } from '@/core/navigation';
+import type { UserRecord } from '@/core/types';
+import { useAppContext } from '@/state/AppContext';
 
 import { useDestinationsQuery, type Destination } from './api';
 

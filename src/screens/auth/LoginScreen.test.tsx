@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Keyboard, KeyboardAvoidingView, TextInput } from 'react-native';
 
-import { API, AUTH_API } from '@/app/api';
-import type { AppContextValue } from '@/app/AppContext';
-import { renderWithApp } from '@/app/testing';
-import { fakeAlert, fakeDevice, fakeKeyboard, fakePhoneSignIn } from '@/platform/testing';
+import { API, AUTH_API } from '@/core/api';
+import type { AppContextValue } from '@/state/AppContext';
+
+import { renderWithApp } from '@testing/app';
+import { fakeAlert, fakeDevice, fakeKeyboard, fakePhoneSignIn } from '@testing/platform';
 
 import LoginScreen from './LoginScreen';
 

@@ -12,18 +12,18 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
-import { convertNumberToEnglish, isLoosely1 } from '@/app/helpers';
-import { logFailure } from '@/app/log';
 import { CountryCodeInput } from '@/components/CountryCodeInput';
 import { EGYPT, type CountryCode } from '@/components/countryCodes';
 import { Button, Text } from '@/components/kit';
 import { MediaImage } from '@/components/MediaImage';
 import { ScreenLayout } from '@/components/ScreenLayout';
+import { convertNumberToEnglish, isLoosely1 } from '@/core/helpers';
+import { logFailure } from '@/core/log';
 import { systemAlert } from '@/platform/alert';
 import { device } from '@/platform/device';
 import { keyboard } from '@/platform/keyboard';
 import { phoneSignIn, type ConfirmationHandle, type PhoneSignInUser } from '@/platform/phoneSignIn';
+import { useAppContext } from '@/state/AppContext';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
 import {

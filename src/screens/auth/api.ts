@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 
-import { API, AUTH_API, describeFailure, multipart } from '@/app/api';
-import { OTP_APP_NAME } from '@/app/config';
-import { logged } from '@/app/log';
-import { entriesOf } from '@/app/records';
+import { API, AUTH_API, describeFailure, multipart } from '@/core/api';
+import { OTP_APP_NAME } from '@/core/config';
+import { logged } from '@/core/log';
+import { entriesOf } from '@/core/records';
 
 // The sign-in requests: the destinations offered before sign-in, the one-time-code service (+20 numbers), the
 // tenant API's two logins and the skip login by the device's id.

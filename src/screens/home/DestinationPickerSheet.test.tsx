@@ -2,10 +2,11 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { OptionsSheetHandle } from '@/components/OptionsModal';
-import { fakeRestarter, fakeStorage } from '@/platform/testing';
+
+import { fakeRestarter, fakeStorage } from '@testing/platform';
+import { answerTenantApi, renderWithQueries } from '@testing/tenantApi';
 
 import { DestinationPickerSheet } from './DestinationPickerSheet';
-import { answerTenantApi, renderWithQueries } from './testing';
 
 const DESTINATIONS = {
   data: [

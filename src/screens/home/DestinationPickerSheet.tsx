@@ -1,7 +1,7 @@
-import { useAppContext } from '@/app/AppContext';
-import { looseEquals } from '@/app/helpers';
 import type { OptionsSheetRef } from '@/components/OptionsModal';
+import { looseEquals } from '@/core/helpers';
 import { restarter } from '@/platform/restart';
+import { useAppContext } from '@/state/AppContext';
 
 import { useDestinationsQuery } from './api';
 import { PickerSheet } from './PickerSheet';

@@ -1,12 +1,13 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import type { AppContextValue } from '@/app/AppContext';
-import { navigate } from '@/app/navigation';
+import { navigate } from '@/core/navigation';
+import type { AppContextValue } from '@/state/AppContext';
+
+import { answerTenantApi, renderWithQueries } from '@testing/tenantApi';
 
 import { HomeHeader } from './HomeHeader';
-import { answerTenantApi, renderWithQueries } from './testing';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn(() => true) }));
+jest.mock('@/core/navigation', () => ({ navigate: jest.fn(() => true) }));
 
 const DESTINATIONS = {
   data: [

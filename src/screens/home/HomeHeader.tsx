@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
-import { isLoosely1, looseEquals } from '@/app/helpers';
-import { navigate } from '@/app/navigation';
 import { Text } from '@/components/kit';
+import { isLoosely1, looseEquals } from '@/core/helpers';
+import { navigate } from '@/core/navigation';
 import { isWebUrl } from '@/platform/urlOpener';
+import { useAppContext } from '@/state/AppContext';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
 import { useDestinationsQuery } from './api';

@@ -1,12 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { AppContext, type AppContextValue } from '@/app/AppContext';
-import { fakeAlert, fakePush } from '@/platform/testing';
+import { AppContext, type AppContextValue } from '@/state/AppContext';
+
+import { fakeAlert, fakePush } from '@testing/platform';
+import { answerTenantApi, renderWithQueries, type Answer, type FakeAnswer } from '@testing/tenantApi';
 
 import HomeScreen from './HomeScreen';
-import { answerTenantApi, renderWithQueries, type Answer, type FakeAnswer } from './testing';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn(() => true), push: jest.fn(() => true) }));
+jest.mock('@/core/navigation', () => ({ navigate: jest.fn(() => true), push: jest.fn(() => true) }));
 
 const BANNERS = {
   data: [{ id: 1, image: { url: 'https://cdn.example.com/b1.png' }, link: 'https://example.com' }],
@@ -24,7 +25,6 @@ function serve(widgets: unknown[], extra: Record<string, Answer> = {}) {
     'GET user/homepromotions/1': { data: PROMOTION },
     'GET user/available_quick_links': { data: FLAGS },
     'GET user/destinations': { data: { data: [] } },
-    'POST user/devices_info': { data: {} },
     ...extra,
   });
 }
@@ -137,32 +137,13 @@ describe('HomeScreen owner card', () => {
 });
 
 describe('HomeScreen opening steps', () => {
-  it('asks for notification permission, loads the saved cards and sets up push', async () => {
-    const { requests } = serve([]);
+  it('asks for notification permission and loads the saved cards', async () => {
+    serve([]);
     const { app } = renderWithQueries(<HomeScreen />);
-    await waitFor(() => expect(requests.some((request) => request.url === 'user/devices_info')).toBe(true));
+    await waitFor(() => expect(app.getUserCards).toHaveBeenCalledTimes(1));
     expect(fakePush.permissionRequests).toEqual([
       { message: 'Please enable notification', cancelMessage: 'Cancel', okMessage: 'OK' },
     ]);
-    expect(app.getUserCards).toHaveBeenCalledTimes(1);
-    expect(fakePush.listenerCounts).toEqual({ message: 1, opened: 1, tap: 1 });
-  });
-
-  it('removes the push listeners when it closes with the main stack', async () => {
-    serve([]);
-    const view = renderWithQueries(<HomeScreen />);
-    await waitFor(() => expect(fakePush.listenerCounts.message).toBe(1));
-    view.unmount();
-    expect(fakePush.listenerCounts).toEqual({ message: 0, opened: 0, tap: 0 });
-  });
-
-  it('alerts and signs out when the device registration is refused', async () => {
-    serve([], { 'POST user/devices_info': { status: 401, data: { message: 'Unauthenticated.' } } });
-    const { app } = renderWithQueries(<HomeScreen />);
-    await waitFor(() => expect(fakeAlert.last?.message).toBe('Unauthenticated.'));
-    // `home.ok` has no built-in text: the key itself is the label.
-    fakeAlert.press('ok');
-    expect(app.logout).toHaveBeenCalledTimes(1);
   });
 
   it.each([

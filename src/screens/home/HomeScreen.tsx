@@ -1,20 +1,19 @@
 import { StatusBar } from 'expo-status-bar';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
-import { isLoosely1 } from '@/app/helpers';
-import { logFailure } from '@/app/log';
 import { useOptionsSheetRef } from '@/components/OptionsModal';
 import { ScreenLayout } from '@/components/ScreenLayout';
+import { isLoosely1 } from '@/core/helpers';
+import { logFailure } from '@/core/log';
 import { systemAlert } from '@/platform/alert';
 import { push } from '@/platform/push';
+import { useAppContext } from '@/state/AppContext';
 
 import { useHomeWidgets } from './api';
 import { DestinationPickerSheet } from './DestinationPickerSheet';
 import { HomeHeader } from './HomeHeader';
 import { OwnerSubmissionWidget } from './OwnerSubmissionWidget';
-import { startPush, stopPushListeners } from './pushSetup';
 import { UnitPickerSheet } from './UnitPickerSheet';
 import { HomeWidget } from './widgets';
 
@@ -30,15 +29,9 @@ export default function HomeScreen() {
   const [isGuest] = useState(() => userRoles[0]?.role?.name === 'Guest');
   const widgets = useHomeWidgets(user.default_unit_id);
 
-  // Read when a late answer needs them (the refused device registration).
-  const latest = useRef(app);
-  useEffect(() => {
-    latest.current = app;
-  });
-
   // The opening steps, none waiting for another (the widget list loads through its query).
   useEffect(() => {
-    const { getScreenContent, getUserCards, isLoggedIsAsOwner, appSettings } = latest.current;
+    const { getScreenContent, getUserCards, isLoggedIsAsOwner, appSettings } = app;
     push
       .requestNotificationPermission({
         message: getScreenContent('general', 'please_enable_notification'),
@@ -46,21 +39,12 @@ export default function HomeScreen() {
         okMessage: getScreenContent('general', 'ok'),
       })
       .catch((error: unknown) => logFailure('notification permission', error));
-    const stopPush = startPush({
-      okText: () => latest.current.getScreenContent('home', 'ok'),
-      logout: () => latest.current.logout(),
-    });
     getUserCards();
     if (isGuest && isLoggedIsAsOwner && isLoosely1(appSettings.show_request_as_owner_alert_home)) {
       systemAlert.show('', getScreenContent('home', 'acting_as_guest_user_and_requested_owner_message'), [
         { text: getScreenContent('home', 'ok') },
       ]);
     }
-    // The home screen closes with the main stack when the user signs out: the push listeners go with it.
-    return () => {
-      stopPush();
-      stopPushListeners();
-    };
     // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

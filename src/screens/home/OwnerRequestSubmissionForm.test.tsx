@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { OptionsSheetHandle } from '@/components/OptionsModal';
-import { fakeAlert } from '@/platform/testing';
+
+import { fakeAlert } from '@testing/platform';
+import { answerTenantApi, heldAnswer, renderWithQueries } from '@testing/tenantApi';
 
 import { OwnerRequestSubmissionForm, useOwnerRequestSubmission } from './OwnerRequestSubmissionForm';
-import { answerTenantApi, heldAnswer, renderWithQueries } from './testing';
 
 const VALID = { first_name: 'Omar', last_name: 'Said', email: 'omar.said@example.com', unit_code: 'DV-G21' };
 // The placeholders of the four fields (`contact.email` has no built-in text: its key shows).

@@ -5,14 +5,14 @@ import { Controller, useForm, type FieldErrors as FormErrors } from 'react-hook-
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
-import { describeFailure, type FieldErrors } from '@/app/api';
-import { useAppContext } from '@/app/AppContext';
-import { GENERAL_ERROR } from '@/app/AppProvider';
-import { logFailure } from '@/app/log';
 import { FormTextField } from '@/components/FormTextField';
 import { Text } from '@/components/kit';
 import type { OptionsSheetRef } from '@/components/OptionsModal';
+import { describeFailure, type FieldErrors } from '@/core/api';
+import { logFailure } from '@/core/log';
 import { systemAlert } from '@/platform/alert';
+import { useAppContext } from '@/state/AppContext';
+import { GENERAL_ERROR } from '@/state/AppProvider';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
 import { postOwnerSubmission, type OwnerSubmission } from './api';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-
 import { Modal } from 'react-native';
 
-import { showSnackbar } from '@/app/snackbar';
-import { fakeAlert } from '@/platform/testing';
+import { showSnackbar } from '@/core/snackbar';
+
+import { fakeAlert } from '@testing/platform';
+import { answerTenantApi, heldAnswer, renderWithQueries } from '@testing/tenantApi';
 
 import { OwnerSubmissionWidget } from './OwnerSubmissionWidget';
-import { answerTenantApi, heldAnswer, renderWithQueries } from './testing';
 
 const OFFER = 'If you are an owner and logged in as a guest, you can request to be an owner';
 

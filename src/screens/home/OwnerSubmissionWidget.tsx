@@ -1,11 +1,11 @@
 import { useImperativeHandle, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
-import { SnackbarHost } from '@/app/snackbar';
 import { Text } from '@/components/kit';
 import { useOptionsSheetRef, type OptionsSheetRef } from '@/components/OptionsModal';
+import { SnackbarHost } from '@/core/snackbar';
 import { keyboard } from '@/platform/keyboard';
+import { useAppContext } from '@/state/AppContext';
 import { verticalScale } from '@/theme/scale';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 

@@ -1,9 +1,9 @@
 import { useImperativeHandle, useState } from 'react';
 import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import { Text } from '@/components/kit';
 import type { OptionsSheetRef } from '@/components/OptionsModal';
+import { useAppContext } from '@/state/AppContext';
 
 const screenHeight = Dimensions.get('screen').height;
 

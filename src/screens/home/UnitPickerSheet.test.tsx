@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import type { OptionsSheetHandle } from '@/components/OptionsModal';
 
-import { answerTenantApi, renderWithQueries } from './testing';
+import { answerTenantApi, renderWithQueries } from '@testing/tenantApi';
+
 import { UnitPickerSheet } from './UnitPickerSheet';
 
 const UNITS = [

@@ -1,6 +1,6 @@
-import { useAppContext } from '@/app/AppContext';
-import { looseEquals } from '@/app/helpers';
 import type { OptionsSheetRef } from '@/components/OptionsModal';
+import { looseEquals } from '@/core/helpers';
+import { useAppContext } from '@/state/AppContext';
 
 import { PickerSheet } from './PickerSheet';
 

@@ -2,13 +2,12 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { z } from 'zod';
 
-import { API, multipart, pathSegment } from '@/app/api';
-import { logged } from '@/app/log';
-import { dataOf, entriesOf } from '@/app/records';
-import { device } from '@/platform/device';
+import { API, pathSegment } from '@/core/api';
+import { logged } from '@/core/log';
+import { dataOf, entriesOf } from '@/core/records';
 
 // The home screen's requests: its widget list, the four widgets' own data, the destinations of the pickers,
-// the device registration and the guest's owner request.
+// and the guest's owner request.
 
 const id = z.union([z.number(), z.string()]);
 const optionalText = z.string().nullish().catch(null);
@@ -151,45 +150,6 @@ export function useDestinationsQuery() {
     queryKey: homeKeys.destinations(),
     queryFn: () => logged('destinations', fetchDestinations),
   });
-}
-
-// --- device registration
-
-/** A calendar day in local time, "YYYY-MM-DD" in Western digits; empty when the platform cannot tell. */
-export function localDay(milliseconds: number | null): string {
-  if (milliseconds === null || !Number.isFinite(milliseconds)) return '';
-  const date = new Date(milliseconds);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** Every field of the device registration form, once every device fact has been read. */
-export async function deviceRegistrationFields(token: string): Promise<Record<string, string>> {
-  const [uniqueId, installTime, updateTime] = await Promise.all([
-    device.uniqueId(),
-    device.installTime(),
-    device.updateTime(),
-  ]);
-  return {
-    _method: 'put',
-    platform_token: token,
-    unique_id: uniqueId,
-    brand: device.brand,
-    model: device.model,
-    device_type: device.deviceType,
-    readable_version: device.appVersion,
-    os: device.systemName === 'Android' ? '2' : '1',
-    system_version: device.systemVersion,
-    font_scale: String(device.fontScale),
-    first_install: localDay(installTime),
-    last_update: localDay(updateTime),
-  };
-}
-
-/** Registers the device and its push token with the tenant API. */
-export async function postDeviceRegistration(token: string): Promise<void> {
-  const fields = await deviceRegistrationFields(token);
-  await API.post('user/devices_info', multipart(fields));
 }
 
 // --- owner request

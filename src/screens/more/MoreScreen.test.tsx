@@ -3,19 +3,20 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import type { ReactNode } from 'react';
 
-import { API } from '@/app/api';
-import { AppContext, type AppContextValue } from '@/app/AppContext';
-import { navigate } from '@/app/navigation';
-import { createQueryClient } from '@/app/queryClient';
-import { renderWithApp } from '@/app/testing';
+import { API } from '@/core/api';
+import { navigate } from '@/core/navigation';
+import { createQueryClient } from '@/core/queryClient';
 import { systemAlert as alertFacility } from '@/platform/alert';
 import type { systemAlert as AlertDouble } from '@/platform/alert/double';
 import { urlOpener as openerFacility } from '@/platform/urlOpener';
 import type { urlOpener as OpenerDouble } from '@/platform/urlOpener/double';
+import { AppContext, type AppContextValue } from '@/state/AppContext';
+
+import { renderWithApp } from '@testing/app';
 
 import MoreScreen from './MoreScreen';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn(() => true), goBack: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ navigate: jest.fn(() => true), goBack: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const systemAlert = alertFacility as unknown as typeof AlertDouble;

@@ -2,16 +2,16 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
-import { useAppContext } from '@/app/AppContext';
-import { goToUrl } from '@/app/helpers';
-import { logInfo } from '@/app/log';
-import { navigate } from '@/app/navigation';
 import { InAppWebPage } from '@/components/InAppWebPage';
 import { Text } from '@/components/kit';
 import { MediaImage } from '@/components/MediaImage';
 import { ScreenLayout } from '@/components/ScreenLayout';
+import { goToUrl } from '@/core/helpers';
+import { logInfo } from '@/core/log';
+import { navigate } from '@/core/navigation';
 import { systemAlert } from '@/platform/alert';
 import { isWebUrl } from '@/platform/urlOpener';
+import { useAppContext } from '@/state/AppContext';
 
 import { useMoreMenuQuery, type MoreMenuItem } from './api';
 

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 
-import { API } from '@/app/api';
-import { logged } from '@/app/log';
 import { menuEntries, menuIconSchema, menuLabelSchema, menuRouteSchema } from '@/components/menus';
+import { API } from '@/core/api';
+import { logged } from '@/core/log';
 
 export const moreMenuItemSchema = z
   .object({

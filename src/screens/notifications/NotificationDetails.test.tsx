@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { answerTenantApi, heldAnswer, renderWithQueries } from '@/screens/home/testing';
+import { answerTenantApi, heldAnswer, renderWithQueries } from '@testing/tenantApi';
 
 import NotificationDetails from './NotificationDetails';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn(() => true), goBack: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ navigate: jest.fn(() => true), goBack: jest.fn() }));
 
 const RECORD = {
   id: 7,

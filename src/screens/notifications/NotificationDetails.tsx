@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
-import type { MainStackParamList } from '@/app/routes';
 import { HtmlContent } from '@/components/HtmlContent';
 import { Text } from '@/components/kit';
 import { ScreenLayout } from '@/components/ScreenLayout';
+import type { MainStackParamList } from '@/core/routes';
 import { isWebUrl } from '@/platform/urlOpener';
+import { useAppContext } from '@/state/AppContext';
 
 import { useNotificationDetailsQuery, type NotificationDetailsRecord } from './api';
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { navigate } from '@/app/navigation';
-import { answerTenantApi, renderWithQueries } from '@/screens/home/testing';
+import { navigate } from '@/core/navigation';
+
+import { answerTenantApi, renderWithQueries } from '@testing/tenantApi';
 
 import NotificationScreen from './NotificationScreen';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn(() => true), goBack: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ navigate: jest.fn(() => true), goBack: jest.fn() }));
 
 const ROWS = [
   { id: 1, title: 'Beach season', body: 'Open from 8 am', formatted_date: '2 hours ago' },

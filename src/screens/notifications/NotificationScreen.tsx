@@ -12,17 +12,17 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import { BackToTopButton } from '@/components/BackToTopButton';
 import { Text } from '@/components/kit';
 import { ScreenLayout } from '@/components/ScreenLayout';
-import { inboxTarget, openNotificationTarget } from '@/app/routeFromNotification';
+import { inboxTarget, openNotificationTarget } from '@/core/routeFromNotification';
+import { useAppContext } from '@/state/AppContext';
 
 import { useNotificationsQuery, type AppNotification } from './api';
 
-const emptyBackground = require('../../../img/Notifications/noNotificationsBG.png');
-const emptyLine = require('../../../img/Notifications/Line.png');
 const emptyBell = require('../../../img/Notifications/bell.png');
+const emptyLine = require('../../../img/Notifications/Line.png');
+const emptyBackground = require('../../../img/Notifications/noNotificationsBG.png');
 
 const window = Dimensions.get('window');
 const BACK_TO_TOP_AFTER = 200;

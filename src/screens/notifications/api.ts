@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 
-import { API, pathSegment } from '@/app/api';
-import { logged } from '@/app/log';
-import { dataOf, entriesOf } from '@/app/records';
+import { API, pathSegment } from '@/core/api';
+import { logged } from '@/core/log';
+import { dataOf, entriesOf } from '@/core/records';
 
 // The user's notifications: the inbox list and one notification in full.
 

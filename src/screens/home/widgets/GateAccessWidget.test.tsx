@@ -1,11 +1,12 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { navigate } from '@/app/navigation';
-import { renderWithApp } from '@/app/testing';
+import { navigate } from '@/core/navigation';
+
+import { renderWithApp } from '@testing/app';
 
 import { GateAccessWidget } from './GateAccessWidget';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn(() => true) }));
+jest.mock('@/core/navigation', () => ({ navigate: jest.fn(() => true) }));
 
 const GATE_TEXTS = { gate_access_card: { owner: 'Owner card', guest: 'Guest card', mate: 'Mate card' } };
 

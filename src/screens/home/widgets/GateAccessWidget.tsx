@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
-import { navigate } from '@/app/navigation';
-import type { UserRecord } from '@/app/types';
 import { HeaderHomeTitleComponent } from '@/components/HeaderHomeTitleComponent';
 import { Text } from '@/components/kit';
+import { navigate } from '@/core/navigation';
+import type { UserRecord } from '@/core/types';
+import { useAppContext } from '@/state/AppContext';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
 const accessIcon = require('../../../../img/Icons/outlineAccess.png');

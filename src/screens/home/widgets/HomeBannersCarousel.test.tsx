@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { navigate } from '@/app/navigation';
-import { fakeUrlOpener } from '@/platform/testing';
+import { navigate } from '@/core/navigation';
 
-import { answerTenantApi, renderWithQueries } from '../testing';
+import { fakeUrlOpener } from '@testing/platform';
+import { answerTenantApi, renderWithQueries } from '@testing/tenantApi';
+
 import {
   AUTOPLAY_INTERVAL_MS,
   HomeBannersCarousel,
@@ -12,7 +13,7 @@ import {
   SETTLE_QUIET_MS,
 } from './HomeBannersCarousel';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn(() => true) }));
+jest.mock('@/core/navigation', () => ({ navigate: jest.fn(() => true) }));
 
 const picture = { url: 'https://cdn.example.com/banner.png' };
 const BANNERS = [

@@ -10,10 +10,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
-import { goToUrl } from '@/app/helpers';
-import { navigate } from '@/app/navigation';
+import { goToUrl } from '@/core/helpers';
+import { navigate } from '@/core/navigation';
 import { isWebUrl } from '@/platform/urlOpener';
+import { useAppContext } from '@/state/AppContext';
 
 import { useHomeBannersQuery, type HomeBanner } from '../api';
 

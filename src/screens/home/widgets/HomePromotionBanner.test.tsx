@@ -1,9 +1,9 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeUrlOpener } from '@/platform/testing';
+import { fakeUrlOpener } from '@testing/platform';
+import { answerTenantApi, renderWithQueries } from '@testing/tenantApi';
 
-import { answerTenantApi, renderWithQueries } from '../testing';
 import { HomePromotionBanner } from './HomePromotionBanner';
 
 const promotion = (fields: Record<string, unknown>) => ({

@@ -1,9 +1,9 @@
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
-import { goToUrl, looseEquals } from '@/app/helpers';
 import { Text } from '@/components/kit';
+import { goToUrl, looseEquals } from '@/core/helpers';
 import { isWebUrl } from '@/platform/urlOpener';
+import { useAppContext } from '@/state/AppContext';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
 import { useHomePromotionQuery, type HomePromotion } from '../api';

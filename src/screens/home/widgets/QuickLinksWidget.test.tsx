@@ -1,11 +1,12 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { navigate } from '@/app/navigation';
+import { navigate } from '@/core/navigation';
 
-import { answerTenantApi, renderWithQueries } from '../testing';
+import { answerTenantApi, renderWithQueries } from '@testing/tenantApi';
+
 import { QuickLinksWidget } from './QuickLinksWidget';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn(() => true) }));
+jest.mock('@/core/navigation', () => ({ navigate: jest.fn(() => true) }));
 
 const ALL = { PhoneDirectoryCategories: 1, ContactUs: true, Settings: true, Services: true };
 const tiles = () => screen.queryAllByTestId(/^quick-link-/).map((tile) => tile.props.testID as string);

@@ -8,11 +8,11 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
-import { navigate } from '@/app/navigation';
-import type { MainRouteName } from '@/app/routes';
 import { HeaderHomeTitleComponent } from '@/components/HeaderHomeTitleComponent';
 import { Text } from '@/components/kit';
+import { navigate } from '@/core/navigation';
+import type { MainRouteName } from '@/core/routes';
+import { useAppContext } from '@/state/AppContext';
 
 import { useQuickLinkFlagsQuery, type QuickLinkFlag } from '../api';
 

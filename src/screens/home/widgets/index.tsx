@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import { logFailure } from '@/app/log';
+import { logFailure } from '@/core/log';
 
 import type { HomeWidgetEntry } from '../api';
 import { GateAccessWidget } from './GateAccessWidget';

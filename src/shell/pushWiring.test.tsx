@@ -1,10 +1,20 @@
-import { navigate } from '@/app/navigation';
-import { fakeAlert, fakeDevice, fakePush } from '@/platform/testing';
+import { waitFor } from '@testing-library/react-native';
 
-import { localNotificationId, registerDevice, startPush, stopPushListeners } from './pushSetup';
-import { answerTenantApi, heldAnswer } from './testing';
+import { navigate } from '@/core/navigation';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn(() => true) }));
+import { renderWithApp } from '@testing/app';
+import { fakeAlert, fakeDevice, fakePush } from '@testing/platform';
+import { answerTenantApi, heldAnswer } from '@testing/tenantApi';
+
+import {
+  localNotificationId,
+  registerDevice,
+  startPush,
+  stopPushListeners,
+  usePushWiring,
+} from './pushWiring';
+
+jest.mock('@/core/navigation', () => ({ navigate: jest.fn(() => true) }));
 
 const navigateMock = jest.mocked(navigate);
 const logout = jest.fn();
@@ -214,5 +224,30 @@ describe('localNotificationId', () => {
     expect(first).toBeLessThan(0);
     expect(second).toBe(first - 1);
     expect(third).toBe(first - 2);
+  });
+});
+
+describe('usePushWiring', () => {
+  function Wired() {
+    usePushWiring();
+    return null;
+  }
+
+  it('sets up push while mounted and removes the listeners when it closes', async () => {
+    const { requests } = answerTenantApi({ 'POST user/devices_info': { data: {} } });
+    const view = renderWithApp(<Wired />);
+    await waitFor(() => expect(requests.map((request) => request.url)).toEqual(['user/devices_info']));
+    expect(fakePush.listenerCounts).toEqual({ message: 1, opened: 1, tap: 1 });
+    view.unmount();
+    expect(fakePush.listenerCounts).toEqual({ message: 0, opened: 0, tap: 0 });
+  });
+
+  it('alerts and signs out when the device registration is refused', async () => {
+    answerTenantApi({ 'POST user/devices_info': { status: 401, data: { message: 'Unauthenticated.' } } });
+    const { app } = renderWithApp(<Wired />);
+    await waitFor(() => expect(fakeAlert.last?.message).toBe('Unauthenticated.'));
+    // `home.ok` has no built-in text: the key itself is the label.
+    fakeAlert.press('ok');
+    expect(app.logout).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,10 +4,11 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement, ReactNode } from 'react';
 
-import { API } from '@/app/api';
-import type { AppContextValue } from '@/app/AppContext';
-import { createQueryClient } from '@/app/queryClient';
-import { renderWithApp } from '@/app/testing';
+import { API } from '@/core/api';
+import { createQueryClient } from '@/core/queryClient';
+import type { AppContextValue } from '@/state/AppContext';
+
+import { renderWithApp } from './app';
 
 /** `renderWithApp` with a fresh query client around the element. */
 export function renderWithQueries(element: ReactElement, overrides: Partial<AppContextValue> = {}) {

@@ -1,7 +1,10 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { API, JWT_TOKEN } from '@/core/api';
+import { showSnackbar } from '@/core/snackbar';
 import { ar } from '@/i18n/ar';
+
 import {
   fakeAlert as alerts,
   fakeAnalytics as recorded,
@@ -11,15 +14,12 @@ import {
   fakeRestarter as restart,
   fakeSecureStore as tokens,
   fakeStorage as kv,
-} from '@/platform/testing';
+} from '@testing/platform';
 
-import { API, JWT_TOKEN } from './api';
 import { AppContext, type AppContextValue } from './AppContext';
 import { AppProvider, resetRequestedDirections, roleAllows } from './AppProvider';
 
-jest.mock('./snackbar', () => ({ showSnackbar: jest.fn(), SnackbarHost: () => null }));
-// eslint-disable-next-line import/first
-import { showSnackbar } from './snackbar';
+jest.mock('@/core/snackbar', () => ({ showSnackbar: jest.fn(), SnackbarHost: () => null }));
 
 // A tiny tenant API: answers by "METHOD path"; an answer can be held back until released.
 type Answer = { status: number; data?: unknown } | 'no answer';

@@ -1,9 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load when first opened, not at start-up */
 import type { ComponentType } from 'react';
 
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import {
+  AUTH_ROUTES,
+  MAIN_ROUTES,
+  type AuthRouteName,
+  type MainRouteName,
+  type RouteName,
+} from '@/core/routes';
 
-import { AUTH_ROUTES, MAIN_ROUTES, type AuthRouteName, type MainRouteName, type RouteName } from './routes';
+import { PlaceholderScreen } from './PlaceholderScreen';
 
 type ScreenLoader = () => ComponentType<object>;
 

@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { fakeSecureStore as tokenStore } from '@/platform/testing';
+import { fakeSecureStore as tokenStore } from '@testing/platform';
 
 import { API, AUTH_API, describeFailure, JWT_TOKEN, multipart, pathSegment } from './api';
 import { BASE_URL } from './config';

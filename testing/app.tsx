@@ -3,11 +3,10 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { en } from '@/i18n/en';
+import { DefaultAppSettings } from '@/core/appSettings';
 import { screenText, type ScreenContent } from '@/i18n';
-
-import { AppContext, type AppContextValue } from './AppContext';
-import { DefaultAppSettings } from './appSettings';
+import { en } from '@/i18n/en';
+import { AppContext, type AppContextValue } from '@/state/AppContext';
 
 export function makeAppContextValue(
   overrides: Partial<AppContextValue> = {},

@@ -1,10 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { useAppContext } from './AppContext';
-import { isLoosely1 } from './helpers';
+import { isLoosely1 } from '@/core/helpers';
+import type { AuthStackParamList, MainStackParamList } from '@/core/routes';
+import { useAppContext } from '@/state/AppContext';
+
+import { usePushWiring } from './pushWiring';
 import { authRoutes, mainRoutes, screenLoader } from './routeTable';
-import type { AuthStackParamList, MainStackParamList } from './routes';
 
 const Auth = createNativeStackNavigator<AuthStackParamList>();
 const Main = createNativeStackNavigator<MainStackParamList>();
@@ -27,8 +29,9 @@ export function AuthStack() {
   );
 }
 
-/** The stack shown while signed in. */
+/** The stack shown while signed in; push is wired for as long as it is open. */
 export function MainStack() {
+  usePushWiring();
   return (
     <Main.Navigator initialRouteName="HomeScreen" screenOptions={screenOptions}>
       {mainRoutes.map((name) => (

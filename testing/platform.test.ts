@@ -13,7 +13,7 @@ import { storage } from '@/platform/storage';
 import { updates } from '@/platform/updates';
 import { urlOpener } from '@/platform/urlOpener';
 
-import * as fakes from './testing';
+import * as fakes from './platform';
 
 it.each([
   [systemAlert, fakes.fakeAlert],

@@ -1,9 +1,8 @@
 import { createContext, useContext } from 'react';
 
+import type { AppSettings } from '@/core/appSettings';
+import type { Language, RoleAssignment, UnitRecord, UserRecord } from '@/core/types';
 import type { AnalyticsParams } from '@/platform/analytics';
-
-import type { AppSettings } from './appSettings';
-import type { Language, RoleAssignment, UnitRecord, UserRecord } from './types';
 
 export type MessageType = 'success' | 'error' | (string & {});
 

@@ -1,5 +1,18 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
+import { API, describeFailure, JWT_TOKEN, multipart } from '@/core/api';
+import { DefaultAppSettings, settingText, type AppSettings } from '@/core/appSettings';
+import { downloadFileFromUrl, isLoosely1, looseEquals } from '@/core/helpers';
+import { logFailure } from '@/core/log';
+import { showSnackbar } from '@/core/snackbar';
+import {
+  authMeResponseSchema,
+  type Language,
+  type RoleAssignment,
+  type UnitRecord,
+  type UserRecord,
+  type UserSettingEntry,
+} from '@/core/types';
 import { builtInDictionary, screenText } from '@/i18n';
 import { systemAlert } from '@/platform/alert';
 import { analytics, type AnalyticsParams } from '@/platform/analytics';
@@ -10,7 +23,6 @@ import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 import { isWebUrl } from '@/platform/urlOpener';
 
-import { API, describeFailure, JWT_TOKEN, multipart } from './api';
 import {
   AppContext,
   type AppContextValue,
@@ -18,18 +30,6 @@ import {
   type MessageModalState,
   type MessageType,
 } from './AppContext';
-import { DefaultAppSettings, settingText, type AppSettings } from './appSettings';
-import { downloadFileFromUrl, isLoosely1, looseEquals } from './helpers';
-import { logFailure } from './log';
-import { showSnackbar } from './snackbar';
-import {
-  authMeResponseSchema,
-  type Language,
-  type RoleAssignment,
-  type UnitRecord,
-  type UserRecord,
-  type UserSettingEntry,
-} from './types';
 
 export const APP_SETTINGS_KEY = 'app_settings';
 export const DESTINATION_KEY = 'destination_id';

@@ -9,18 +9,18 @@ import { FooterTabBar } from '@/components/FooterTabBar';
 import { Text } from '@/components/kit';
 import { OfflineSheet } from '@/components/OfflineSheet';
 import { SplashScreen } from '@/components/SplashScreen';
+import { logFailure, logInfo } from '@/core/log';
+import { navigationRef } from '@/core/navigation';
+import { createQueryClient } from '@/core/queryClient';
+import { SnackbarHost } from '@/core/snackbar';
 import { analytics } from '@/platform/analytics';
 import { direction } from '@/platform/direction';
 import { network, type Connectivity } from '@/platform/network';
 import { updates } from '@/platform/updates';
+import { AppContext } from '@/state/AppContext';
+import { AppProvider } from '@/state/AppProvider';
 import { appFonts } from '@/theme/fonts';
 
-import { AppContext } from './AppContext';
-import { AppProvider } from './AppProvider';
-import { logFailure, logInfo } from './log';
-import { navigationRef } from './navigation';
-import { createQueryClient } from './queryClient';
-import { SnackbarHost } from './snackbar';
 import { AuthStack, MainStack } from './stacks';
 
 /** The app's identity as the platform knows it. */

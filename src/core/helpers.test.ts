@@ -1,4 +1,4 @@
-import { fakeFileDownloader as downloader, fakeUrlOpener as opener } from '@/platform/testing';
+import { fakeFileDownloader as downloader, fakeUrlOpener as opener } from '@testing/platform';
 
 import {
   callNumber,

@@ -3,11 +3,12 @@ import type { AxiosAdapter, AxiosResponse } from 'axios';
 import { AxiosError } from 'axios';
 
 import * as offlineSheet from '@/components/OfflineSheet';
-import { fakeAnalytics, fakeNetwork, fakeSecureStore, fakeStorage, fakeUpdates } from '@/platform/testing';
+import { API, JWT_TOKEN } from '@/core/api';
+import { goBack, navigate, navigationRef, push } from '@/core/navigation';
 
-import { API, JWT_TOKEN } from './api';
+import { fakeAnalytics, fakeNetwork, fakeSecureStore, fakeStorage, fakeUpdates } from '@testing/platform';
+
 import { AppRoot, resetRunState, shellTopSpace } from './AppRoot';
-import { goBack, navigate, navigationRef, push } from './navigation';
 
 let signedIn = true;
 const adapter: AxiosAdapter = async (config) => {

@@ -1,5 +1,4 @@
-import { navigate } from '@/app/navigation';
-
+import { navigate } from './navigation';
 import {
   inboxTarget,
   isLocalNotification,
@@ -7,7 +6,7 @@ import {
   routeFromNotification,
 } from './routeFromNotification';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn(() => true) }));
+jest.mock('./navigation', () => ({ navigate: jest.fn(() => true) }));
 
 const navigateMock = jest.mocked(navigate);
 

@@ -1,10 +1,49 @@
-import { describeFailure } from '@/app/api';
-import { logFailure, logInfo } from '@/app/log';
-import { isLocalNotification, routeFromNotification } from '@/app/routeFromNotification';
-import { systemAlert } from '@/platform/alert';
-import { push, type PushMessage, type Unsubscribe } from '@/platform/push';
+import { useEffect, useRef } from 'react';
 
-import { postDeviceRegistration } from './api';
+import { API, describeFailure, multipart } from '@/core/api';
+import { logFailure, logInfo } from '@/core/log';
+import { isLocalNotification, routeFromNotification } from '@/core/routeFromNotification';
+import { systemAlert } from '@/platform/alert';
+import { device } from '@/platform/device';
+import { push, type PushMessage, type Unsubscribe } from '@/platform/push';
+import { useAppContext } from '@/state/AppContext';
+
+/** A calendar day in local time, "YYYY-MM-DD" in Western digits; empty when the platform cannot tell. */
+export function localDay(milliseconds: number | null): string {
+  if (milliseconds === null || !Number.isFinite(milliseconds)) return '';
+  const date = new Date(milliseconds);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Every field of the device registration form, once every device fact has been read. */
+export async function deviceRegistrationFields(token: string): Promise<Record<string, string>> {
+  const [uniqueId, installTime, updateTime] = await Promise.all([
+    device.uniqueId(),
+    device.installTime(),
+    device.updateTime(),
+  ]);
+  return {
+    _method: 'put',
+    platform_token: token,
+    unique_id: uniqueId,
+    brand: device.brand,
+    model: device.model,
+    device_type: device.deviceType,
+    readable_version: device.appVersion,
+    os: device.systemName === 'Android' ? '2' : '1',
+    system_version: device.systemVersion,
+    font_scale: String(device.fontScale),
+    first_install: localDay(installTime),
+    last_update: localDay(updateTime),
+  };
+}
+
+/** Registers the device and its push token with the tenant API. */
+export async function postDeviceRegistration(token: string): Promise<void> {
+  const fields = await deviceRegistrationFields(token);
+  await API.post('user/devices_info', multipart(fields));
+}
 
 export interface PushSetupOptions {
   /** The label of the alert's button after a refused registration. */
@@ -119,4 +158,27 @@ export function startPush(options: PushSetupOptions): () => void {
   return () => {
     stopped = true;
   };
+}
+
+/**
+ * Push for the signed-in user: set up when the main stack opens, and its listeners removed when it closes at
+ * sign-out. A refused device registration alerts, then signs out.
+ */
+export function usePushWiring(): void {
+  const app = useAppContext();
+  // Read when a late answer needs them.
+  const latest = useRef(app);
+  useEffect(() => {
+    latest.current = app;
+  });
+  useEffect(() => {
+    const stop = startPush({
+      okText: () => latest.current.getScreenContent('home', 'ok'),
+      logout: () => latest.current.logout(),
+    });
+    return () => {
+      stop();
+      stopPushListeners();
+    };
+  }, []);
 }
