@@ -13,34 +13,47 @@ export interface UploadedFile {
   filename: string;
   mimetype: string;
   size: number;
+  /** the file's bytes, for routes that keep the file (see `DevState.keepUpload`) */
+  data: Buffer;
 }
 
 export type FormValue = string | UploadedFile;
 
-/** The fields of a JSON or multipart body, as texts (files as their description). */
-export async function formFields(request: FastifyRequest): Promise<Record<string, FormValue>> {
+/** One part of a request body, in the order it came: a text field or a file. */
+export type FormPart = { name: string; value: string } | { name: string; file: UploadedFile };
+
+/** Every part of a JSON or multipart body in order, repeated names included (several photos, say). */
+export async function formParts(request: FastifyRequest): Promise<FormPart[]> {
   if (request.isMultipart()) {
-    const fields: Record<string, FormValue> = {};
+    const parts: FormPart[] = [];
     for await (const part of request.parts()) {
       if (part.type === 'file') {
-        const buffer = await part.toBuffer();
-        fields[part.fieldname] = { filename: part.filename, mimetype: part.mimetype, size: buffer.length };
+        const data = await part.toBuffer();
+        parts.push({
+          name: part.fieldname,
+          file: { filename: part.filename, mimetype: part.mimetype, size: data.length, data },
+        });
       } else {
-        fields[part.fieldname] = String(part.value ?? '');
+        parts.push({ name: part.fieldname, value: String(part.value ?? '') });
       }
     }
-    return fields;
+    return parts;
   }
   const body = request.body;
   if (body && typeof body === 'object' && !Array.isArray(body)) {
-    return Object.fromEntries(
-      Object.entries(body as Record<string, unknown>).map(([name, value]) => [
-        name,
-        typeof value === 'string' ? value : JSON.stringify(value),
-      ]),
-    );
+    return Object.entries(body as Record<string, unknown>).map(([name, value]) => ({
+      name,
+      value: typeof value === 'string' ? value : JSON.stringify(value),
+    }));
   }
-  return {};
+  return [];
+}
+
+/** The fields of a JSON or multipart body, as texts (files as their description); a repeated name keeps its last. */
+export async function formFields(request: FastifyRequest): Promise<Record<string, FormValue>> {
+  const fields: Record<string, FormValue> = {};
+  for (const part of await formParts(request)) fields[part.name] = 'file' in part ? part.file : part.value;
+  return fields;
 }
 
 export function text(fields: Record<string, FormValue>, name: string): string {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { formParts } from './http';
 import type { DevState } from './state';
 import { multipartBody, startTestServer, type TestServer } from './testing';
 
@@ -155,5 +156,55 @@ describe('one-time-code service', () => {
         : await send(phone, appName);
     expect(answer.statusCode).toBe(422);
     expect(Object.keys(answer.json().data)).toHaveLength(1);
+  });
+});
+
+describe('feature data and kept uploads', () => {
+  it('makes a feature its data afresh after a reset', () => {
+    const seed = jest.fn(() => ({ sent: [] as string[] }));
+    state.feature('contact', seed).sent.push('hello');
+    expect(state.feature('contact', seed).sent).toEqual(['hello']);
+    state.reset();
+    expect(state.feature('contact', seed).sent).toEqual([]);
+    expect(seed).toHaveBeenCalledTimes(2);
+  });
+
+  it('serves a kept upload back with its type, until a reset', async () => {
+    const path = state.keepUpload({ filename: 'me 1.png', mimetype: 'image/png', data: Buffer.from('png!') });
+    expect(path).toMatch(/^kept-uploads\/[0-9a-f]+-me_1\.png$/);
+    const served = await app.inject({ method: 'GET', url: `/${path}` });
+    expect(served.statusCode).toBe(200);
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.body).toBe('png!');
+    state.reset();
+    expect((await app.inject({ method: 'GET', url: `/${path}` })).statusCode).toBe(404);
+  });
+});
+
+describe('form parts', () => {
+  it('keeps every part in order, repeated names and files included', async () => {
+    let received: unknown;
+    app.post('/__test/parts', async (request) => {
+      received = (await formParts(request)).map((part) =>
+        'file' in part
+          ? [part.name, part.file.filename, part.file.mimetype, part.file.size]
+          : [part.name, part.value],
+      );
+      return {};
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/__test/parts',
+      ...multipartBody([
+        ['name', 'Nadia'],
+        ['images[]', { filename: 'a.jpg', type: 'image/jpeg', content: 'aaa' }],
+        ['images[]', { filename: 'b.png', type: 'image/png', content: 'bb' }],
+      ]),
+    });
+    expect(received).toEqual([
+      ['name', 'Nadia'],
+      ['images[]', 'a.jpg', 'image/jpeg', 3],
+      ['images[]', 'b.png', 'image/png', 2],
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import cors from '@fastify/cors';
@@ -6,13 +7,6 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { RouteContext } from './http';
-import { registerAccountRoutes } from './routes/account';
-import { registerAppRoutes } from './routes/app';
-import { registerAuthRoutes } from './routes/auth';
-import { registerDevRoutes } from './routes/dev';
-import { registerHomeRoutes } from './routes/home';
-import { registerNotificationRoutes } from './routes/notifications';
-import { registerOtpRoutes } from './routes/otp';
 import { DevState } from './state';
 
 export interface DevServerOptions {
@@ -22,15 +16,14 @@ export interface DevServerOptions {
   logRequests?: boolean;
 }
 
-const ROUTES = [
-  registerAppRoutes,
-  registerAccountRoutes,
-  registerAuthRoutes,
-  registerHomeRoutes,
-  registerNotificationRoutes,
-  registerOtpRoutes,
-  registerDevRoutes,
-];
+type Register = (app: FastifyInstance, context: RouteContext) => void;
+
+// Every module in routes/ answers the paths of one feature through its `register` export.
+const ROUTES: Register[] = readdirSync(join(__dirname, 'routes'))
+  .filter((file) => /^[\w-]+\.ts$/.test(file) && !file.endsWith('.test.ts'))
+  .sort()
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the route modules are found at start
+  .map((file) => (require(join(__dirname, 'routes', file)) as { register: Register }).register);
 
 /** The dev tenant API (and one-time-code service). Its base address is whatever address it listens on. */
 export async function buildServer(

@@ -3,6 +3,11 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { SAVED_CARDS } from './seed/cards';
 import { seedUsers, type DemoUser } from './seed/people';
 
+export interface KeptUpload {
+  mimetype: string;
+  data: Buffer;
+}
+
 /**
  * Everything the dev tenant API remembers, in memory for the life of the process. `reset` puts the seed back
  * (the `POST /__dev/reset` control path).
@@ -30,6 +35,10 @@ export class DevState {
   /** app settings changed through `POST /__dev/settings`, laid over the seed */
   settingsOverrides: Record<string, unknown> = {};
   nextUserId = 1000;
+  /** files the app uploaded, served back at `/kept-uploads/<id>` */
+  uploads = new Map<string, KeptUpload>();
+  /** each feature's own data, made from its seed on first use after a reset */
+  private features = new Map<string, unknown>();
 
   constructor() {
     this.reset();
@@ -48,6 +57,24 @@ export class DevState {
     this.cards = new Map([[101, structuredClone(SAVED_CARDS)]]);
     this.settingsOverrides = {};
     this.nextUserId = 1000;
+    this.uploads.clear();
+    this.features.clear();
+  }
+
+  /**
+   * A feature's data (lists it changes, submissions it keeps for tests): `seed` makes it afresh after a reset.
+   * The name is the feature's own, e.g. `feature('events', seedEvents)`.
+   */
+  feature<T>(name: string, seed: () => T): T {
+    if (!this.features.has(name)) this.features.set(name, seed());
+    return this.features.get(name) as T;
+  }
+
+  /** Keeps an uploaded file and answers the path it is served at (relative to the server's base). */
+  keepUpload(file: { filename: string; mimetype: string; data: Buffer }): string {
+    const id = `${randomBytes(8).toString('hex')}-${file.filename.replace(/[^\w.-]/g, '_')}`;
+    this.uploads.set(id, { mimetype: file.mimetype, data: file.data });
+    return `kept-uploads/${id}`;
   }
 
   issueToken(userId: number): string {

@@ -22,14 +22,30 @@ export async function startTestServer(): Promise<TestServer> {
   return { app, state, bearer };
 }
 
-/** The payload and headers of a multipart form holding `fields`, for `app.inject`. */
-export function multipartBody(fields: Record<string, string>, headers: Record<string, string> = {}) {
+/** A file part of a test form. */
+export interface TestFile {
+  filename: string;
+  type: string;
+  content: string;
+}
+
+/**
+ * The payload and headers of a multipart form for `app.inject`: a record of fields, or a list of [name, value]
+ * pairs when a name repeats; a value is a text or a file.
+ */
+export function multipartBody(
+  fields: Record<string, string | TestFile> | [string, string | TestFile][],
+  headers: Record<string, string> = {},
+) {
   const boundary = 'devserverboundary';
+  const entries = Array.isArray(fields) ? fields : Object.entries(fields);
   const payload =
-    Object.entries(fields)
-      .map(
-        ([name, value]) =>
-          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+    entries
+      .map(([name, value]) =>
+        typeof value === 'string'
+          ? `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`
+          : `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.filename}"\r\n` +
+            `Content-Type: ${value.type}\r\n\r\n${value.content}\r\n`,
       )
       .join('') + `--${boundary}--\r\n`;
   return { payload, headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` } };

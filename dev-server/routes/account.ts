@@ -16,7 +16,7 @@ export function userRecord(user: DemoUser) {
   };
 }
 
-export function registerAccountRoutes(app: FastifyInstance, { state }: RouteContext) {
+export function register(app: FastifyInstance, { state }: RouteContext) {
   app.get('/v1/users/auth/me', async (request, reply) => {
     const user = requireUser(request, reply, state);
     if (!user) return reply;

@@ -7,7 +7,7 @@ import { DESTINATIONS } from '../seed/destinations';
 import { FOOTER_MENU, MORE_MENU } from '../seed/menus';
 
 // What the app reads about itself: settings, texts, destinations and the two menus.
-export function registerAppRoutes(app: FastifyInstance, { state, base }: RouteContext) {
+export function register(app: FastifyInstance, { state, base }: RouteContext) {
   const icon = (name: string, form: 'outline' | 'fill') => `${base()}uploads/icons/${name}-${form}.png`;
 
   app.get('/user/appSettings', async () => {

@@ -34,7 +34,7 @@ function refuse(reply: FastifyReply, status: number, body: Record<string, unknow
 
 // The tenant API's two logins (the one-time-code service's token, and the identity provider's user or the
 // device's id), and the identity provider's phone sign-in that this server plays for the web build.
-export function registerAuthRoutes(app: FastifyInstance, { state }: RouteContext) {
+export function register(app: FastifyInstance, { state }: RouteContext) {
   // Identity provider stand-in: "sends" a code (printed like the SMS of the one-time-code service).
   app.post('/identity-provider/send-code', async (request, reply) => {
     const fields = await formFields(request);

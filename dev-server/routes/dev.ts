@@ -3,8 +3,15 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../http';
 
 // Control paths for tests and demos. They exist only on this dev server.
-export function registerDevRoutes(app: FastifyInstance, { state }: RouteContext) {
+export function register(app: FastifyInstance, { state }: RouteContext) {
   app.get('/__dev/health', async () => ({ ok: true }));
+
+  // Files the app uploaded (a profile picture, say), served back like the tenant API's own uploads.
+  app.get<{ Params: { id: string } }>('/kept-uploads/:id', async (request, reply) => {
+    const upload = state.uploads.get(request.params.id);
+    if (!upload) return reply.code(404).send({ message: 'Not found.' });
+    return reply.type(upload.mimetype).send(upload.data);
+  });
 
   app.post('/__dev/reset', async () => {
     state.reset();

@@ -16,7 +16,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 // The home dashboard: its widget list, the promotion panels, the banners, the quick links, the device
 // registration for push messages and the guest's request to be made an owner.
-export function registerHomeRoutes(app: FastifyInstance, { state, base }: RouteContext) {
+export function register(app: FastifyInstance, { state, base }: RouteContext) {
   const upload = (name: string) => `${base()}uploads/${name}`;
 
   app.get('/user/home_widgets', async (request, reply) => {

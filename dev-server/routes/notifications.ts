@@ -4,7 +4,7 @@ import { isWholeNumber, languageOf, notFound, requireUser, type RouteContext } f
 import { NOTIFICATIONS } from '../seed/notifications';
 
 // The user's inbox and each notification in full.
-export function registerNotificationRoutes(app: FastifyInstance, { state, base }: RouteContext) {
+export function register(app: FastifyInstance, { state, base }: RouteContext) {
   app.get('/user/notifications', async (request, reply) => {
     if (!requireUser(request, reply, state)) return reply;
     const language = languageOf(request, state);

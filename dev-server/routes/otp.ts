@@ -18,7 +18,7 @@ const PHONE = /^\+\d{8,15}$/;
 // The central one-time-code service, under its own base address (`/otp-service/`). The "SMS" is this server's
 // console; tests read the code through `GET /__dev/otp?phone=`. Its failures carry their HTTP status as text in
 // `status` as well.
-export function registerOtpRoutes(app: FastifyInstance, { state }: RouteContext) {
+export function register(app: FastifyInstance, { state }: RouteContext) {
   app.post('/otp-service/api/otp/send', async (request, reply) => {
     const fields = await formFields(request);
     const phone = text(fields, 'phone');
