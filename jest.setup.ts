@@ -15,6 +15,7 @@ const mockFacilities = [
   'phoneSignIn',
   'push',
   'keyboard',
+  'photos',
 ];
 for (const mockFacility of mockFacilities) {
   jest.mock(`@/platform/${mockFacility}`, () => jest.requireActual(`@/platform/${mockFacility}/double`));

@@ -6,6 +6,7 @@ export { device as fakeDevice } from '@/platform/device/double';
 export { direction as fakeDirection } from '@/platform/direction/double';
 export { fileDownloader as fakeFileDownloader } from '@/platform/fileDownload/double';
 export { keyboard as fakeKeyboard } from '@/platform/keyboard/double';
+export { photos as fakePhotos, testPhoto } from '@/platform/photos/double';
 export { network as fakeNetwork } from '@/platform/network/double';
 export { phoneSignIn as fakePhoneSignIn } from '@/platform/phoneSignIn/double';
 export { push as fakePush } from '@/platform/push/double';

@@ -141,3 +141,31 @@ describe('multipart', () => {
     ]);
   });
 });
+
+describe('multipart file parts', () => {
+  it('sends a file by its address, name and type, and keeps repeated names in order', () => {
+    // React Native's FormData takes the file as a record; jest's own FormData would turn it into text.
+    const append = jest.spyOn(FormData.prototype, 'append').mockImplementation(() => undefined);
+    multipart([
+      ['name', 'Nadia'],
+      ['images[]', { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' }],
+      ['images[]', { uri: 'file:///b.png', name: 'b.png', type: 'image/png' }],
+    ]);
+    expect(append.mock.calls).toEqual([
+      ['name', 'Nadia'],
+      ['images[]', { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' }],
+      ['images[]', { uri: 'file:///b.png', name: 'b.png', type: 'image/png' }],
+    ]);
+    append.mockRestore();
+  });
+
+  it('sends picked bytes under the part name, file name and type it is given', async () => {
+    const form = multipart({
+      profile: { uri: 'blob:x', name: 'profile', type: 'image/jpeg', blob: new Blob(['abc']) },
+    });
+    const part = form.get('profile') as File;
+    expect(part.name).toBe('profile');
+    expect(part.type).toBe('image/jpeg');
+    expect(await part.text()).toBe('abc');
+  });
+});

@@ -83,11 +83,37 @@ export function pathSegment(id: unknown): string | null {
   return encodeURIComponent(text);
 }
 
-/** Builds a multipart form, leaving out fields whose value is missing. */
-export function multipart(fields: Record<string, string | number | boolean | null | undefined>): FormData {
+/**
+ * A file part of a form: the file at `uri` on phones, or its bytes in `blob` where the platform hands them over
+ * (the web). `name` and `type` are the file name and type the part carries.
+ */
+export interface FilePart {
+  uri: string;
+  name: string;
+  type: string;
+  blob?: Blob;
+}
+
+export type FormFieldValue = string | number | boolean | FilePart | null | undefined;
+
+function isFilePart(value: FormFieldValue): value is FilePart {
+  return typeof value === 'object' && value !== null;
+}
+
+/**
+ * Builds a multipart form, leaving out fields whose value is missing. A list of [name, value] pairs keeps the
+ * order of repeated names (several photos under one name).
+ */
+export function multipart(fields: Record<string, FormFieldValue> | [string, FormFieldValue][]): FormData {
   const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) {
+  for (const [name, value] of Array.isArray(fields) ? fields : Object.entries(fields)) {
     if (value === undefined || value === null) continue;
+    if (isFilePart(value)) {
+      if (value.blob) form.append(name, new Blob([value.blob], { type: value.type }), value.name);
+      // React Native's FormData sends a file given as its address, name and type.
+      else form.append(name, { uri: value.uri, name: value.name, type: value.type } as unknown as Blob);
+      continue;
+    }
     form.append(name, typeof value === 'boolean' ? (value ? '1' : '0') : String(value));
   }
   return form;
