@@ -50,14 +50,14 @@ describe('AppOverlays', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     let ui: UiValue | undefined;
     let ready = false;
-    function Screen() {
+    function UiReader() {
       ui = useUi();
       ready = useSession().appReady;
       return null;
     }
     render(
       <AppProvider>
-        <Screen />
+        <UiReader />
         <AppOverlays />
       </AppProvider>,
     );
