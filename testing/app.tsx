@@ -1,12 +1,21 @@
 // Test helpers: a ready-made app-wide value and a renderer that provides it, for component tests that do not
 // need the real provider.
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { DefaultAppSettings } from '@/core/appSettings';
 import { screenText, type ScreenContent } from '@/i18n';
 import { en } from '@/i18n/en';
-import { AppContext, type AppContextValue } from '@/state/AppContext';
+import {
+  AppContext,
+  SessionContext,
+  SettingsContext,
+  UiContext,
+  type AppContextValue,
+  type SessionValue,
+  type SettingsValue,
+  type UiValue,
+} from '@/state/AppContext';
 
 export function makeAppContextValue(
   overrides: Partial<AppContextValue> = {},
@@ -70,6 +79,104 @@ export function makeAppContextValue(
   return value;
 }
 
+// The members of each part; the compiler holds each list to exactly its part's members.
+const sessionMembers: Record<keyof SessionValue, true> = {
+  appReady: true,
+  isLogged: true,
+  user: true,
+  userUnits: true,
+  userRoles: true,
+  ownerSubmissionWidgetFlag: true,
+  isLoggedIsAsOwner: true,
+  getUserData: true,
+  authenticateByToken: true,
+  logout: true,
+  changeLanguage: true,
+  getDefaultUnit: true,
+  getDefaultUnitRole: true,
+  checkAuthorization: true,
+  changeDefaultUnit: true,
+  setLoggedInUserType: true,
+  getSettingValue: true,
+  userDeleteAccount: true,
+  updateUserLanguage: true,
+  isFavorite: true,
+  toggleFavorite: true,
+  userCards: true,
+  getUserCards: true,
+  beachInvoiceDetailsId: true,
+  SetBeachInvoiceDetailsId: true,
+};
+const settingsMembers: Record<keyof SettingsValue, true> = {
+  appSettings: true,
+  Main_color1: true,
+  Main_color2: true,
+  Main_color3: true,
+  Main_color5: true,
+  Background_Color: true,
+  homeBorderColor: true,
+  Black_Color: true,
+  Gery_Color: true,
+  Light_Grey: true,
+  Pending_Color: true,
+  Progress_Color: true,
+  Done_Color: true,
+  Cancel_Color: true,
+  Error_Color: true,
+  Field_Placeholder: true,
+  Field_Placeholder_Border: true,
+  footer_background_color: true,
+  footer_active_icon_color: true,
+  footer_text_color: true,
+  header_background_color: true,
+  header_text_color: true,
+  icon_color: true,
+  filled_notification_image: true,
+  login_background_color: true,
+  login_button_color: true,
+  login_button_title_color: true,
+  payments_percentage: true,
+  hasUnitDeposit: true,
+  contact_us_voice_availability: true,
+  verify_owner_via_id: true,
+  getScreenContent: true,
+  destination: true,
+  getDestinations: true,
+};
+const uiMembers: Record<keyof UiValue, true> = {
+  showMessage: true,
+  messageModal: true,
+  closeMessage: true,
+  formLoaderVisible: true,
+  showFormLoader: true,
+  hideFormLoader: true,
+  logEvent: true,
+};
+
+function part<T>(value: AppContextValue, members: Record<keyof T, true>): T {
+  const keys = Object.keys(members) as (keyof AppContextValue)[];
+  return Object.fromEntries(keys.map((key) => [key, value[key]])) as T;
+}
+
+function AppPartsProvider({ value, children }: { value: AppContextValue; children?: ReactNode }) {
+  return (
+    <SessionContext.Provider value={part<SessionValue>(value, sessionMembers)}>
+      <SettingsContext.Provider value={part<SettingsValue>(value, settingsMembers)}>
+        <UiContext.Provider value={part<UiValue>(value, uiMembers)}>{children}</UiContext.Provider>
+      </SettingsContext.Provider>
+    </SessionContext.Provider>
+  );
+}
+
+/** Provides every part of the app-wide value, and the whole of it, from one flat value, as `AppProvider` does. */
+export function AppValueProvider({ value, children }: { value: AppContextValue; children?: ReactNode }) {
+  return (
+    <AppPartsProvider value={value}>
+      <AppContext.Provider value={value}>{children}</AppContext.Provider>
+    </AppPartsProvider>
+  );
+}
+
 /** Renders the element under an app-wide value (`makeAppContextValue` with the overrides). */
 export function renderWithApp(
   element: ReactElement,
@@ -77,6 +184,15 @@ export function renderWithApp(
   options?: RenderOptions & { serverContent?: ScreenContent },
 ) {
   const value = makeAppContextValue(overrides, options?.serverContent);
-  const utils = render(<AppContext.Provider value={value}>{element}</AppContext.Provider>, options);
+  const Outer = options?.wrapper;
+  // The parts sit in the wrapper, which a redraw keeps, and the whole value right around the element, so a test
+  // can draw again under `<AppContext.Provider>` alone without the element being mounted afresh.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppPartsProvider value={value}>{Outer ? <Outer>{children}</Outer> : children}</AppPartsProvider>
+  );
+  const utils = render(<AppContext.Provider value={value}>{element}</AppContext.Provider>, {
+    ...options,
+    wrapper,
+  });
   return { ...utils, app: value };
 }

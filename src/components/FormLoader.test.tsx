@@ -1,17 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppContext } from '@/state/AppContext';
-
-import { makeAppContextValue } from '@testing/app';
+import { AppValueProvider, makeAppContextValue } from '@testing/app';
 
 import { FormLoader } from './FormLoader';
 
 const app = makeAppContextValue({ Main_color1: '#0A7E8C', Main_color2: '#F2B134' });
 const loader = (visible: boolean) => (
-  <AppContext.Provider value={app}>
+  <AppValueProvider value={app}>
     <FormLoader visible={visible} />
-  </AppContext.Provider>
+  </AppValueProvider>
 );
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
 const HALF_CYCLE_MS = 250;
@@ -14,7 +14,7 @@ export interface FormLoaderProps {
 
 /** The full-screen "Loading..." veil: it blocks touches while shown and pulses without end. */
 export function FormLoader({ visible }: FormLoaderProps) {
-  const { Main_color1, Main_color2 } = useAppContext();
+  const { Main_color1, Main_color2 } = useSettings();
   const [pulse] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

@@ -5,7 +5,7 @@ import { Text } from '@/components/kit';
 import type { MessageType } from '@/state/AppContext';
 import { CommonStyles } from '@/theme/styles';
 
-const window = Dimensions.get('window');
+const screenSize = Dimensions.get('window');
 
 export interface MessageModalProps {
   isOpen: boolean;
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   box: {
     width: '85%',
-    minHeight: Math.max(100, window.height / 4),
+    minHeight: Math.max(100, screenSize.height / 4),
     padding: 22,
     borderRadius: 25,
     backgroundColor: 'white',

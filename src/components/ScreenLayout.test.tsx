@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '@testing/app';
@@ -21,20 +21,12 @@ describe('ScreenLayout', () => {
     expect(StyleSheet.flatten(screen.getByText('Body').props.style).color).toBe('#0A7E8C');
   });
 
-  it("shows the context's message and closes it through closeMessage", () => {
-    const { app } = renderWithApp(<ScreenLayout title="Events" />, {
+  it('draws no message box or form loader of its own: the app hosts one of each', () => {
+    renderWithApp(<ScreenLayout title="Events" />, {
       messageModal: { open: true, type: 'error', message: 'Could not send', callback: null },
+      formLoaderVisible: true,
     });
-    expect(screen.getByText('Could not send')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('message-modal-backdrop'));
-    expect(app.closeMessage).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    [true, true],
-    [false, false],
-  ])('with formLoaderVisible %p the loader shows: %p', (visible, shown) => {
-    renderWithApp(<ScreenLayout title="Events" />, { formLoaderVisible: visible });
-    expect(screen.queryByText('Loading...') !== null).toBe(shown);
+    expect(screen.queryByText('Could not send')).toBeNull();
+    expect(screen.queryByText('Loading...')).toBeNull();
   });
 });

@@ -4,8 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useAppContext } from '@/state/AppContext';
 import { buildComponentTheme, ComponentThemeProvider } from '@/theme/componentTheme';
 
-import { FormLoader } from './FormLoader';
-import { MessageModal } from './MessageModal';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 
 export interface ScreenLayoutProps extends ScreenHeaderProps {
@@ -14,10 +12,7 @@ export interface ScreenLayoutProps extends ScreenHeaderProps {
   children?: ReactNode;
 }
 
-/**
- * The frame of a screen: the header, the content in the kit's theme, and the app-wide message box and
- * form loader over it.
- */
+/** The frame of a screen: the header and the content in the kit's theme. */
 export function ScreenLayout({ header, children, ...headerProps }: ScreenLayoutProps) {
   const app = useAppContext();
   // Rebuilt at every drawing so a change of the app settings shows at once.
@@ -38,13 +33,6 @@ export function ScreenLayout({ header, children, ...headerProps }: ScreenLayoutP
       <View style={styles.body}>
         <ComponentThemeProvider theme={theme}>{children}</ComponentThemeProvider>
       </View>
-      <MessageModal
-        isOpen={app.messageModal.open}
-        type={app.messageModal.type}
-        message={app.messageModal.message}
-        onClose={app.closeMessage}
-      />
-      <FormLoader visible={app.formLoaderVisible} />
     </View>
   );
 }

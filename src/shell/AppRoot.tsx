@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type PlatformOSType, type ViewProps } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppOverlays } from '@/components/AppOverlays';
 import { FooterTabBar } from '@/components/FooterTabBar';
 import { Text } from '@/components/kit';
 import { OfflineSheet } from '@/components/OfflineSheet';
@@ -154,6 +155,7 @@ function Shell({ connected }: { connected: Connectivity }) {
           }}
         </AppContext.Consumer>
       </NavigationContainer>
+      <AppOverlays />
       <SnackbarHost />
       <OfflineSheet isConnect={connected} />
     </View>

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type Context } from 'react';
 
 import type { AppSettings } from '@/core/appSettings';
 import type { Language, RoleAssignment, UnitRecord, UserRecord } from '@/core/types';
@@ -18,9 +18,8 @@ export interface FavoriteEntry {
   type: string;
 }
 
-/** The app-wide value every screen and kit component reads. */
-export interface AppContextValue {
-  // sign-in state
+/** The signed-in user and what belongs to the session; changes with each load of the user's record. */
+export interface SessionValue {
   appReady: boolean;
   isLogged: boolean;
   user: UserRecord;
@@ -39,8 +38,17 @@ export interface AppContextValue {
   setLoggedInUserType: (isOwner: boolean) => void;
   getSettingValue: (name: string) => unknown;
   userDeleteAccount: () => void;
+  updateUserLanguage: (language: Language) => void;
+  isFavorite: (id: unknown, type: string) => FavoriteEntry | undefined;
+  toggleFavorite: (id: unknown, type: string) => void;
+  userCards: unknown[];
+  getUserCards: () => void;
+  beachInvoiceDetailsId: unknown;
+  SetBeachInvoiceDetailsId: (value: unknown) => void;
+}
 
-  // settings and texts
+/** The app settings, their copies, the screen texts and the destination; they change a few times a run. */
+export interface SettingsValue {
   appSettings: AppSettings;
   Main_color1?: string;
   Main_color2?: string;
@@ -73,15 +81,16 @@ export interface AppContextValue {
   contact_us_voice_availability?: unknown;
   verify_owner_via_id?: unknown;
   getScreenContent: (section: string, key: string) => string;
-  updateUserLanguage: (language: Language) => void;
-
-  // destination and services to screens
   destination: string | null;
   /**
    * Keeps the destination and stores it. Never rejects: resolves true once it is stored, false when nothing was
    * stored (no id, or a storage failure, which is logged).
    */
   getDestinations: (id: number | string | null | undefined) => Promise<boolean>;
+}
+
+/** Passing UI state (the message box, the form loader) and the fire-and-forget services to screens. */
+export interface UiValue {
   showMessage: (text: string, type: MessageType, callback?: () => void) => void;
   messageModal: MessageModalState;
   closeMessage: () => void;
@@ -89,19 +98,38 @@ export interface AppContextValue {
   showFormLoader: () => void;
   hideFormLoader: () => void;
   logEvent: (name: string, params?: AnalyticsParams) => void;
-  isFavorite: (id: unknown, type: string) => FavoriteEntry | undefined;
-  toggleFavorite: (id: unknown, type: string) => void;
-  userCards: unknown[];
-  getUserCards: () => void;
-  beachInvoiceDetailsId: unknown;
-  SetBeachInvoiceDetailsId: (value: unknown) => void;
 }
 
+/** The app-wide value every screen and kit component reads: the three parts in one. */
+export type AppContextValue = SessionValue & SettingsValue & UiValue;
+
+export const SessionContext = createContext<SessionValue | null>(null);
+export const SettingsContext = createContext<SettingsValue | null>(null);
+export const UiContext = createContext<UiValue | null>(null);
 export const AppContext = createContext<AppContextValue | null>(null);
 
-/** The app-wide context; only components under `AppProvider` may call it. */
-export function useAppContext(): AppContextValue {
-  const value = useContext(AppContext);
-  if (!value) throw new Error('useAppContext must be used inside AppProvider');
+function useProvided<T>(context: Context<T | null>, hook: string): T {
+  const value = useContext(context);
+  if (!value) throw new Error(`${hook} must be used inside AppProvider`);
   return value;
+}
+
+/** The whole app-wide value; it changes whenever any part does. Only components under `AppProvider` may call it. */
+export function useAppContext(): AppContextValue {
+  return useProvided(AppContext, 'useAppContext');
+}
+
+/** The session part alone: the user, units, roles, cards, favourites and the session actions. */
+export function useSession(): SessionValue {
+  return useProvided(SessionContext, 'useSession');
+}
+
+/** The settings part alone: app settings and their copies, screen texts, destination. */
+export function useSettings(): SettingsValue {
+  return useProvided(SettingsContext, 'useSettings');
+}
+
+/** The UI part alone: message box, form loader, snackbar and analytics events. */
+export function useUi(): UiValue {
+  return useProvided(UiContext, 'useUi');
 }

@@ -16,7 +16,16 @@ import {
   fakeStorage as kv,
 } from '@testing/platform';
 
-import { AppContext, type AppContextValue } from './AppContext';
+import {
+  AppContext,
+  useSession,
+  useSettings,
+  useUi,
+  type AppContextValue,
+  type SessionValue,
+  type SettingsValue,
+  type UiValue,
+} from './AppContext';
 import { AppProvider, resetRequestedDirections, roleAllows } from './AppProvider';
 
 jest.mock('@/core/snackbar', () => ({ showSnackbar: jest.fn(), SnackbarHost: () => null }));
@@ -25,13 +34,20 @@ jest.mock('@/core/snackbar', () => ({ showSnackbar: jest.fn(), SnackbarHost: () 
 type Answer = { status: number; data?: unknown } | 'no answer';
 let answers: Record<string, Answer | (() => Answer)>;
 let held: Record<string, Promise<void>>;
+let heldNext: Record<string, { answer: Answer; release: Promise<void>; reached: () => void }>;
 let requests: InternalAxiosRequestConfig[];
 
 const adapter: AxiosAdapter = async (config) => {
   requests.push(config);
   const key = `${(config.method ?? 'get').toUpperCase()} ${config.url}`;
+  const next = heldNext[key];
+  if (next) {
+    delete heldNext[key];
+    next.reached();
+    await next.release;
+  }
   if (key in held) await held[key];
-  const entry = answers[key];
+  const entry = next ? next.answer : answers[key];
   const answer =
     typeof entry === 'function' ? entry() : (entry ?? { status: 404, data: { message: 'Not found.' } });
   if (answer === 'no answer') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
@@ -52,6 +68,28 @@ function hold(key: string) {
     release = resolve;
   });
   return () => release();
+}
+
+interface Held {
+  release: () => void;
+  /** Whether the held step has been reached. */
+  reached: () => boolean;
+}
+
+/** Holds only the next request of `key`; once released it gets `answer`. */
+function holdNext(key: string, answer: Answer): Held {
+  let release = () => undefined as void;
+  let reached = false;
+  heldNext[key] = {
+    answer,
+    release: new Promise<void>((resolve) => {
+      release = resolve;
+    }),
+    reached: () => {
+      reached = true;
+    },
+  };
+  return { release: () => release(), reached: () => reached };
 }
 
 const me = (overrides: Record<string, unknown> = {}) => ({
@@ -80,6 +118,11 @@ const me = (overrides: Record<string, unknown> = {}) => ({
 });
 
 let app: AppContextValue;
+let parts: { session: SessionValue; settings: SettingsValue; ui: UiValue };
+function Parts({ onDraw }: { onDraw: (drawn: typeof parts) => void }) {
+  onDraw({ session: useSession(), settings: useSettings(), ui: useUi() });
+  return null;
+}
 function renderProvider() {
   return render(
     <AppProvider>
@@ -89,6 +132,11 @@ function renderProvider() {
           return null;
         }}
       </AppContext.Consumer>
+      <Parts
+        onDraw={(drawn) => {
+          parts = drawn;
+        }}
+      />
     </AppProvider>,
   );
 }
@@ -100,6 +148,7 @@ beforeEach(() => {
   resetRequestedDirections();
   requests = [];
   held = {};
+  heldNext = {};
   answers = {
     'GET v1/users/auth/me': me(),
     'GET user/appSettings': {
@@ -418,6 +467,53 @@ describe('units and permissions', () => {
     expect(app.getDefaultUnit()?.id).toBe(11);
   });
 
+  const unitChanges = () => requests.filter((request) => request.url === 'users/change-default-unit');
+  const unitIdSent = (request: InternalAxiosRequestConfig) => (request.data as FormData).get('unit_id');
+
+  it('makes the first unit the default on its own, without a screen asking', async () => {
+    answers['GET v1/users/auth/me'] = me({ user: { ...me().data.user, default_unit_id: 99 } });
+    answers['POST users/change-default-unit'] = { status: 200, data: {} };
+    renderProvider();
+    await waitFor(() => expect(unitChanges()).toHaveLength(1));
+    expect(unitIdSent(unitChanges()[0])).toBe('11');
+    await waitFor(() =>
+      expect(requests.filter((request) => request.url === 'v1/users/auth/me')).toHaveLength(2),
+    );
+  });
+
+  it('sends one change at a time, and one per unit and mismatching default in a run', async () => {
+    answers['GET v1/users/auth/me'] = me({ user: { ...me().data.user, default_unit_id: 99 } });
+    answers['POST users/change-default-unit'] = { status: 200, data: {} };
+    const first = holdNext('POST users/change-default-unit', { status: 200, data: {} });
+    renderProvider();
+    await waitFor(() => expect(first.reached()).toBe(true));
+    // Another mismatch comes in while the first change is out: it waits for that change to end.
+    answers['GET v1/users/auth/me'] = me({ user: { ...me().data.user, default_unit_id: 98 } });
+    act(() => app.getUserData());
+    await waitFor(() => expect(app.user.default_unit_id).toBe(98));
+    expect(app.getDefaultUnit()?.id).toBe(11);
+    await settle();
+    expect(unitChanges()).toHaveLength(1);
+    first.release();
+    await waitFor(() => expect(unitChanges()).toHaveLength(2));
+    expect(unitIdSent(unitChanges()[1])).toBe('11');
+    // Its reload still names unit 98: that pair has had its change.
+    await settle();
+    await settle();
+    expect(unitChanges()).toHaveLength(2);
+  });
+
+  it('sends no default-unit change for a record whose language restarts the app', async () => {
+    answers['GET v1/users/auth/me'] = me({
+      user: { ...me().data.user, default_unit_id: 99, default_language: { id: 2, name: 'ar', is_rtl: 1 } },
+    });
+    renderProvider();
+    await waitFor(() => expect(restart.restarts).toBe(1));
+    await settle();
+    expect(unitChanges()).toHaveLength(0);
+    expect(app.getDefaultUnit()?.id).toBe(11);
+  });
+
   it('takes the first role for a user without units', async () => {
     answers['GET v1/users/auth/me'] = me({ units: [] });
     renderProvider();
@@ -436,6 +532,8 @@ describe('units and permissions', () => {
     [{ role: { id: 1 }, permissions: { Settings: { view: { can: 0 } } } }, false],
     [{ role: { id: 1 }, permissions: { Settings: { view: { can: 1 } } } }, true],
     [{ role: { id: 1 }, permissions: { Settings: { view: { can: '1' } } } }, true],
+    [{ role: { id: 1 }, permissions: { Settings: { view: { can: true } } } }, true],
+    [{ role: { id: 1 }, permissions: { Settings: { view: { can: 'yes' } } } }, false],
     [{ role: { id: 1 }, permissions: { Settings: 'view' } }, false],
     [{ role: { id: 1 }, permissions: [1, 2] }, false],
   ])('role %j allows view on Settings: %p', (role, allowed) => {
@@ -520,6 +618,149 @@ describe('sign-in and sign-out', () => {
       expect(showSnackbar).toHaveBeenCalledWith(expect.objectContaining({ text: 'Try later' })),
     );
     expect(app.isLogged).toBe(true);
+  });
+});
+
+describe('a late answer of a superseded load', () => {
+  const arabic = { id: 2, name: 'العربية', code: 'ar', is_rtl: 1 };
+  // Applied, it would rename the user, restart the app in right-to-left and tell analytics.
+  const late = me({ user: { ...me().data.user, first_name: 'Late', default_language: arabic } });
+  const callback = jest.fn();
+
+  const loads: [string, () => Held][] = [
+    [
+      'a user-record load',
+      () => {
+        const held = holdNext('GET v1/users/auth/me', late);
+        app.getUserData();
+        return held;
+      },
+    ],
+    [
+      'the reload after a unit change',
+      () => {
+        const held = holdNext('GET v1/users/auth/me', late);
+        app.changeDefaultUnit(12);
+        return held;
+      },
+    ],
+    [
+      'a unit change',
+      () => {
+        const held = holdNext('POST users/change-default-unit', { status: 200, data: {} });
+        app.changeDefaultUnit(12, callback);
+        return held;
+      },
+    ],
+    [
+      'the automatic default-unit change',
+      () => {
+        const held = holdNext('POST users/change-default-unit', { status: 200, data: {} });
+        answers['GET v1/users/auth/me'] = me({ user: { ...me().data.user, default_unit_id: 99 } });
+        app.getUserData();
+        return held;
+      },
+    ],
+    [
+      'a language change',
+      () => {
+        const held = holdNext('POST users/changeDefaultLanguage', { status: 200, data: {} });
+        app.updateUserLanguage(arabic);
+        return held;
+      },
+    ],
+    [
+      'a token sign-in',
+      () => {
+        let release = () => undefined as void;
+        let reached = false;
+        jest.spyOn(tokens, 'setItem').mockImplementationOnce(() => {
+          reached = true;
+          return new Promise<void>((resolve) => {
+            release = resolve;
+          });
+        });
+        app.authenticateByToken('late-token');
+        return { release: () => release(), reached: () => reached };
+      },
+    ],
+  ];
+  const supersedes: [string, () => void, boolean][] = [
+    ['sign-out', () => app.logout(), false],
+    ['a newer user-record load', () => app.getUserData(), true],
+  ];
+  const cases = loads.flatMap(([load, start]) =>
+    supersedes.map(([by, supersede, signedIn]) => [load, by, start, supersede, signedIn] as const),
+  );
+
+  beforeEach(() => {
+    callback.mockClear();
+    answers['POST users/change-default-unit'] = { status: 200, data: {} };
+    answers['POST users/changeDefaultLanguage'] = { status: 200, data: {} };
+  });
+
+  it.each(cases)('of %s, after %s, does nothing', async (_load, _by, start, supersede, signedIn) => {
+    renderProvider();
+    await waitFor(() => expect(app.isLogged).toBe(true));
+    let held: Held | undefined;
+    act(() => {
+      held = start();
+    });
+    await waitFor(() => expect(held?.reached()).toBe(true));
+    act(() => supersede());
+    await waitFor(() => expect(app.isLogged).toBe(signedIn));
+    await settle();
+    const requestsBefore = requests.length;
+    const recordsBefore = [...recorded.records];
+
+    held?.release();
+    await settle();
+    await settle();
+
+    expect(app.isLogged).toBe(signedIn);
+    expect(app.user.first_name).toBe('Nadia');
+    expect(restart.restarts).toBe(0);
+    expect(requests).toHaveLength(requestsBefore);
+    expect(recorded.records).toEqual(recordsBefore);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('ends the blank start with the sign-out that superseded the first load', async () => {
+    const first = holdNext('GET v1/users/auth/me', me());
+    renderProvider();
+    await waitFor(() => expect(first.reached()).toBe(true));
+    act(() => app.logout());
+    await waitFor(() => expect(app.appReady).toBe(true));
+    expect(app.isLogged).toBe(false);
+    first.release();
+    await settle();
+    expect(app.isLogged).toBe(false);
+  });
+
+  it('ends the blank start with the newer load that superseded the first one', async () => {
+    const first = holdNext('GET v1/users/auth/me', late);
+    renderProvider();
+    await waitFor(() => expect(first.reached()).toBe(true));
+    act(() => app.getUserData());
+    await waitFor(() => expect(app.appReady).toBe(true));
+    expect(app.isLogged).toBe(true);
+    first.release();
+    await settle();
+    expect(app.user.first_name).toBe('Nadia');
+    expect(restart.restarts).toBe(0);
+  });
+
+  it('drops saved cards that answer after a sign-out', async () => {
+    renderProvider();
+    await waitFor(() => expect(app.isLogged).toBe(true));
+    const cards = holdNext('GET users/cards', { status: 200, data: { data: [{ id: 1 }] } });
+    act(() => app.getUserCards());
+    await waitFor(() => expect(cards.reached()).toBe(true));
+    act(() => app.logout());
+    await waitFor(() => expect(app.isLogged).toBe(false));
+    cards.release();
+    await settle();
+    expect(app.userCards).toEqual([]);
   });
 });
 
@@ -613,5 +854,58 @@ describe('language, destination and small services', () => {
     act(() => app.toggleFavorite(1, 'event'));
     expect(app.showFormLoader).toBe(showFormLoader);
     expect(app.hideFormLoader).toBe(hideFormLoader);
+  });
+});
+
+describe('the parts of the value', () => {
+  const actions = [
+    'getUserData',
+    'authenticateByToken',
+    'logout',
+    'changeLanguage',
+    'changeDefaultUnit',
+    'setLoggedInUserType',
+    'userDeleteAccount',
+    'updateUserLanguage',
+    'toggleFavorite',
+    'getUserCards',
+    'SetBeachInvoiceDetailsId',
+    'getDestinations',
+    'showMessage',
+    'closeMessage',
+    'showFormLoader',
+    'hideFormLoader',
+    'logEvent',
+  ] as const;
+
+  it('keeps every action the same from the first drawing on', async () => {
+    renderProvider();
+    const first = { ...app };
+    await waitFor(() => expect(app.isLogged && app.Main_color1 === '#123456').toBe(true));
+    await waitFor(() => expect(app.getScreenContent('general', 'save')).toBe('Keep it'));
+    act(() => app.showFormLoader());
+    act(() => app.toggleFavorite(1, 'event'));
+    act(() => app.closeMessage());
+    act(() => app.logout());
+    await waitFor(() => expect(app.isLogged).toBe(false));
+    expect(actions.filter((name) => app[name] !== first[name])).toEqual([]);
+  });
+
+  it.each<[string, () => void, keyof typeof parts]>([
+    ['the form loader', () => app.showFormLoader(), 'ui'],
+    ['a favourite', () => app.toggleFavorite(1, 'event'), 'session'],
+    ['the destination', () => void app.getDestinations(5), 'settings'],
+  ])('a change of %s changes only its own part', async (_change, change, changed) => {
+    renderProvider();
+    await waitFor(() => expect(app.isLogged && app.Main_color1 === '#123456').toBe(true));
+    await settle();
+    const before = { ...parts };
+    const whole = app;
+    act(() => change());
+    await settle();
+    const names = ['session', 'settings', 'ui'] as const;
+    expect(names.filter((name) => parts[name] !== before[name])).toEqual([changed]);
+    expect(app).not.toBe(whole);
+    expect(app).toMatchObject(parts[changed]);
   });
 });
