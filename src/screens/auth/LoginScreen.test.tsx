@@ -528,6 +528,42 @@ describe('the identity-provider road', () => {
   });
 });
 
+describe('a provider that cannot sign in', () => {
+  const notSetUp = new Error('Phone sign-in is not set up in this build.');
+
+  it.each([
+    [
+      'sending the code',
+      'phone-login-error',
+      () => jest.spyOn(fakePhoneSignIn, 'signInWithPhoneNumber').mockRejectedValue(notSetUp),
+    ],
+    [
+      'confirming the code',
+      'code-error',
+      () =>
+        jest
+          .spyOn(fakePhoneSignIn, 'signInWithPhoneNumber')
+          .mockResolvedValue({ confirm: () => Promise.reject(notSetUp) }),
+    ],
+  ])('shows why in red, as a login error, when %s fails', async (_, generalError, reject) => {
+    reject();
+    const { app } = renderLogin();
+    chooseCountry('United States', '+1');
+    typePhone('4155550101');
+    submit();
+    if (generalError === 'code-error') {
+      await screen.findByTestId('code-input');
+      await typeCode('123456');
+    }
+    const shown = await screen.findByTestId('login-error');
+    expect(shown).toHaveTextContent('Phone sign-in is not set up in this build.');
+    expect(shown).toHaveStyle({ color: 'red' });
+    expect(screen.getByTestId(generalError)).toBeOnTheScreen();
+    expect(requests(V1)).toHaveLength(0);
+    expect(app.authenticateByToken).not.toHaveBeenCalled();
+  });
+});
+
 describe('views', () => {
   it('a different phone goes back to an empty phone view, keeping the country', async () => {
     renderLogin();
@@ -560,6 +596,46 @@ describe('views', () => {
 });
 
 const differentPhone = () => fireEvent.press(screen.getByText('Login with different phone number'));
+
+describe('one token handed over', () => {
+  it('a second full code after the hand-over posts no second exchange', async () => {
+    const { app } = renderLogin();
+    await reachCodeView();
+    await typeCode('123456');
+    await waitFor(() => expect(app.authenticateByToken).toHaveBeenCalledTimes(1));
+    await typeCode('12345');
+    await typeCode('123456');
+    await waitFor(() => expect(requests(CHECK)).toHaveLength(2));
+    expect(requests(V2)).toHaveLength(1);
+    expect(app.authenticateByToken).toHaveBeenCalledTimes(1);
+  });
+
+  it("a confirmation while the provider's kept user is still logging in posts no second login", async () => {
+    const pending = deferred();
+    handlers[V1] = pending.handler;
+    fakePhoneSignIn.signInAs({ uid: 'kept-user', phoneNumber: '', isAnonymous: false });
+    const { app } = renderLogin();
+    chooseCountry('United States', '+1');
+    await reachCodeView('4155550101');
+    await typeCode('123456');
+    await act(async () => pending.resolve({ status: 200, data: { access_token: 'tenant-token-v1' } }));
+    expect(requests(V1)).toHaveLength(1);
+    expect(app.authenticateByToken).toHaveBeenCalledTimes(1);
+  });
+
+  it("a skip while the provider's kept user is logging in: the later answer hands nothing over", async () => {
+    const pending = deferred();
+    handlers[V1] = pending.handler;
+    fakePhoneSignIn.signInAs({ uid: 'kept-user', phoneNumber: '', isAnonymous: false });
+    const { app } = renderLogin({ appSettings: { skip_login: 1 } });
+    await waitFor(() => expect(requests(V1)).toHaveLength(1));
+    handlers[V1] = ok({ access_token: 'device-token' });
+    fireEvent.press(screen.getByText('Continue without an account'));
+    await waitFor(() => expect(app.authenticateByToken).toHaveBeenCalledWith('device-token'));
+    await act(async () => pending.resolve({ status: 200, data: { access_token: 'kept-user-token' } }));
+    expect(app.authenticateByToken).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('a token handed over that did not sign the user in', () => {
   it.each([
