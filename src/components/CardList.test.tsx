@@ -8,6 +8,7 @@ import { renderWithApp } from '@testing/app';
 
 import { CardList, type CardListProps } from './CardList';
 import type { ContentCardItem } from './ContentCard';
+import { ListRefreshControl } from './refreshControl';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn(() => true) }));
 
@@ -86,16 +87,20 @@ describe('CardList list behaviour', () => {
     expect(list().keyExtractor(places[0], 0)).toBe('3');
   });
 
-  it('passes pull to refresh through', () => {
+  it('hands pull to refresh to the kit control', () => {
     const onRefresh = jest.fn();
+    const control = () => screen.UNSAFE_getByType(ListRefreshControl).props;
     drawList({ onRefresh, refreshing: true });
-    expect(list().refreshing).toBe(true);
-    list().onRefresh();
+    expect(control().refreshing).toBe(true);
+    control().onRefresh();
     expect(onRefresh).toHaveBeenCalledTimes(1);
     screen.unmount();
-    // A list with a refresh handler needs the flag; a screen that leaves it out gets "not refreshing".
+    // The control needs the flag; a screen that leaves it out gets "not refreshing".
     drawList({ onRefresh });
-    expect(list().refreshing).toBe(false);
+    expect(control().refreshing).toBe(false);
+    screen.unmount();
+    drawList();
+    expect(screen.UNSAFE_queryAllByType(ListRefreshControl)).toEqual([]);
   });
 
   it('clears the page latch when a scroll momentum begins', () => {

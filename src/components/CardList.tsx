@@ -13,6 +13,7 @@ import type { RouteName } from '@/core/routes';
 import { useAppContext } from '@/state/AppContext';
 
 import { ContentCard, type ContentCardItem } from './ContentCard';
+import { ListRefreshControl } from './refreshControl';
 
 /** The list asks for more when the unseen rest is shorter than this share of the visible length. */
 export const END_REACHED_THRESHOLD = 0.7;
@@ -76,8 +77,10 @@ export function CardList({
     if (typeof onScroll === 'function') onScroll(event);
   };
 
-  // A list with a refresh handler must be told whether it is refreshing.
-  const refreshProps = onRefresh ? { onRefresh, refreshing: refreshing ?? false } : {};
+  // A screen that leaves out the flag gets "not refreshing".
+  const refreshProps = onRefresh
+    ? { refreshControl: <ListRefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> }
+    : {};
 
   return (
     <FlatList
