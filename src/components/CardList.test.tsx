@@ -87,16 +87,19 @@ describe('CardList list behaviour', () => {
     expect(list().keyExtractor(places[0], 0)).toBe('3');
   });
 
-  it('hands pull to refresh to the kit control', () => {
+  it('passes pull to refresh through, drawn by the kit control', () => {
     const onRefresh = jest.fn();
     const control = () => screen.UNSAFE_getByType(ListRefreshControl).props;
     drawList({ onRefresh, refreshing: true });
+    expect(list().refreshing).toBe(true);
     expect(control().refreshing).toBe(true);
+    list().onRefresh();
     control().onRefresh();
-    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
     screen.unmount();
-    // The control needs the flag; a screen that leaves it out gets "not refreshing".
+    // A list with a refresh handler needs the flag; a screen that leaves it out gets "not refreshing".
     drawList({ onRefresh });
+    expect(list().refreshing).toBe(false);
     expect(control().refreshing).toBe(false);
     screen.unmount();
     drawList();

@@ -77,9 +77,15 @@ export function CardList({
     if (typeof onScroll === 'function') onScroll(event);
   };
 
-  // A screen that leaves out the flag gets "not refreshing".
+  // A list with a refresh handler must be told whether it is refreshing. It draws the kit's control, which also
+  // takes the pull in the browser.
+  const isRefreshing = refreshing ?? false;
   const refreshProps = onRefresh
-    ? { refreshControl: <ListRefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> }
+    ? {
+        onRefresh,
+        refreshing: isRefreshing,
+        refreshControl: <ListRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />,
+      }
     : {};
 
   return (
