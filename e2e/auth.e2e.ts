@@ -138,6 +138,39 @@ test('with the destinations step a user picks a destination first', async ({ pag
   expect(await page.evaluate(() => localStorage.getItem('destination_id'))).toBe('2');
 });
 
+test('a destination list that failed to load is loaded again by pulling it down with the wheel', async ({
+  page,
+  devApi,
+}) => {
+  await withDestinationsStep(page, devApi);
+  let asked = 0;
+  let answerRetry!: () => void;
+  const retryHeld = new Promise<void>((resolve) => (answerRetry = resolve));
+  await page.route('**/user/destinations', async (route) => {
+    asked += 1;
+    if (asked === 1) return route.fulfill({ status: 500, json: { message: 'Server Error' } });
+    // The retry is held until the spinner has been seen.
+    await retryHeld;
+    return route.fallback();
+  });
+  await page.goto('/');
+  const title = page.getByText('Select Your Destination');
+  await expect(title).toBeVisible();
+  await expect.poll(() => asked).toBe(1);
+  await expect(page.getByRole('button', { name: 'Sahel Marina' })).toHaveCount(0);
+
+  await title.hover();
+  await page.mouse.wheel(0, -600);
+  await expect(page.getByTestId('list-refreshing')).toBeVisible();
+  // Another pull (a new movement) while the list is refreshing asks for nothing more.
+  await page.waitForTimeout(300);
+  await page.mouse.wheel(0, -600);
+  answerRetry();
+  await expect(page.getByRole('button', { name: 'Sahel Marina' })).toBeVisible();
+  await expect(page.getByTestId('list-refreshing')).toHaveCount(0);
+  expect(asked).toBe(2);
+});
+
 test.describe('in Arabic', () => {
   test.use({ locale: 'ar' });
 

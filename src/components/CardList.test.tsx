@@ -8,6 +8,7 @@ import { renderWithApp } from '@testing/app';
 
 import { CardList, type CardListProps } from './CardList';
 import type { ContentCardItem } from './ContentCard';
+import { ListRefreshControl } from './refreshControl';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn(() => true) }));
 
@@ -86,16 +87,23 @@ describe('CardList list behaviour', () => {
     expect(list().keyExtractor(places[0], 0)).toBe('3');
   });
 
-  it('passes pull to refresh through', () => {
+  it('passes pull to refresh through, drawn by the kit control', () => {
     const onRefresh = jest.fn();
+    const control = () => screen.UNSAFE_getByType(ListRefreshControl).props;
     drawList({ onRefresh, refreshing: true });
     expect(list().refreshing).toBe(true);
+    expect(control().refreshing).toBe(true);
     list().onRefresh();
-    expect(onRefresh).toHaveBeenCalledTimes(1);
+    control().onRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(2);
     screen.unmount();
     // A list with a refresh handler needs the flag; a screen that leaves it out gets "not refreshing".
     drawList({ onRefresh });
     expect(list().refreshing).toBe(false);
+    expect(control().refreshing).toBe(false);
+    screen.unmount();
+    drawList();
+    expect(screen.UNSAFE_queryAllByType(ListRefreshControl)).toEqual([]);
   });
 
   it('clears the page latch when a scroll momentum begins', () => {

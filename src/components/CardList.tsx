@@ -13,6 +13,7 @@ import type { RouteName } from '@/core/routes';
 import { useAppContext } from '@/state/AppContext';
 
 import { ContentCard, type ContentCardItem } from './ContentCard';
+import { ListRefreshControl } from './refreshControl';
 
 /** The list asks for more when the unseen rest is shorter than this share of the visible length. */
 export const END_REACHED_THRESHOLD = 0.7;
@@ -76,8 +77,16 @@ export function CardList({
     if (typeof onScroll === 'function') onScroll(event);
   };
 
-  // A list with a refresh handler must be told whether it is refreshing.
-  const refreshProps = onRefresh ? { onRefresh, refreshing: refreshing ?? false } : {};
+  // A list with a refresh handler must be told whether it is refreshing. It draws the kit's control, which also
+  // takes the pull in the browser.
+  const isRefreshing = refreshing ?? false;
+  const refreshProps = onRefresh
+    ? {
+        onRefresh,
+        refreshing: isRefreshing,
+        refreshControl: <ListRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />,
+      }
+    : {};
 
   return (
     <FlatList

@@ -2,11 +2,16 @@ import { StyleSheet } from 'react-native';
 
 import {
   buildComponentTheme,
+  buttonVariantNames,
   kitDefaultTheme,
   textVariantNames,
+  thumbnailVariantNames,
   variantStyles,
+  type ComponentStyleEntry,
+  type ComponentTheme,
   type ComponentThemeColors,
 } from './componentTheme';
+import { appFonts } from './fonts';
 import { ThemeDefaults } from './themeDefaults';
 
 const serverColors: ComponentThemeColors = {
@@ -97,5 +102,68 @@ describe('buildComponentTheme', () => {
   it('rounds thumbnails only when asked', () => {
     expect(theme.Thumbnail.base.borderRadius).toBe(0);
     expect(theme.Thumbnail.variants.rounded?.borderRadius).toBe(30);
+  });
+});
+
+describe('the style trees', () => {
+  const frame = buildComponentTheme(serverColors);
+  const entries = (
+    theme: ComponentTheme,
+  ): [string, ComponentStyleEntry<string, object>, readonly string[]][] => [
+    ['Text', theme.Text, textVariantNames],
+    ['Button', theme.Button, buttonVariantNames],
+    ['Button label', theme.Button.label, buttonVariantNames],
+    ['Thumbnail', theme.Thumbnail, thumbnailVariantNames],
+  ];
+
+  it.each([
+    ['in the frame', frame],
+    ['outside it', kitDefaultTheme],
+  ])('%s name only variants that an instance can flag', (_case, theme) => {
+    const unknown = entries(theme).flatMap(([component, entry, names]) =>
+      Object.keys(entry.variants)
+        .filter((name) => !names.includes(name))
+        .map((name) => `${component} ${name}`),
+    );
+    expect(unknown).toEqual([]);
+  });
+
+  it('resolve every flag to a style in the frame', () => {
+    const unstyled = entries(frame)
+      .filter(([component]) => component !== 'Button label')
+      .flatMap(([component, entry, names]) =>
+        names
+          .filter((name) => Object.keys(entry.variants[name] ?? {}).length === 0)
+          .map((name) => `${component} ${name}`),
+      );
+    expect(unstyled).toEqual([]);
+  });
+
+  it('draw every text in a registered face', () => {
+    const text = [frame.Text.base, ...Object.values(frame.Text.variants)];
+    for (const face of text.map((style) => style.fontFamily).filter(Boolean)) {
+      expect(appFonts).toHaveProperty([face as string]);
+    }
+  });
+
+  it('give the size flags their theme size alone and the weight flags a face without a size', () => {
+    const sizeFlags = ['big', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'h7', 'h8'] as const;
+    const themeSizes = ['big', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'H7', 'H8'] as const;
+    expect(sizeFlags.map((flag) => frame.Text.variants[flag])).toEqual(
+      themeSizes.map((size) => ({ fontSize: ThemeDefaults[size] })),
+    );
+    for (const flag of ['light', 'regular', 'semiBold', 'Medium', 'bold'] as const) {
+      expect(frame.Text.variants[flag]).toHaveProperty('fontFamily');
+      expect(frame.Text.variants[flag]).not.toHaveProperty('fontSize');
+    }
+  });
+
+  it('take the medium weight only from the flag with a capital M', () => {
+    const flags = { medium: true } as Record<string, boolean>;
+    expect(variantStyles(frame.Text, textVariantNames, flags)).toEqual([frame.Text.base]);
+    expect(variantStyles(frame.Text, textVariantNames, { Medium: true })).toEqual([
+      frame.Text.base,
+      { fontFamily: ThemeDefaults.fontMedium },
+    ]);
   });
 });

@@ -7,8 +7,8 @@ describe('makeScaleHelpers', () => {
     [{ width: 375, height: 812 }, 100, 100, 100],
     [{ width: 360, height: 406 }, 340, 326.4, 170],
     [{ width: 414, height: 896 }, 5, 5.52, 5.5172],
-  ])('in %o scales %d', (window, size, horizontal, vertical) => {
-    const { horizontalScale, verticalScale } = makeScaleHelpers(window);
+  ])('in %o scales %d', (windowSize, size, horizontal, vertical) => {
+    const { horizontalScale, verticalScale } = makeScaleHelpers(windowSize);
     expect(horizontalScale(size)).toBeCloseTo(horizontal, 4);
     expect(verticalScale(size)).toBeCloseTo(vertical, 4);
   });

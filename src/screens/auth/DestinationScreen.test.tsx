@@ -1,9 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse } from 'axios';
 import type { ReactNode } from 'react';
-import { RefreshControl } from 'react-native';
 
+import { ListRefreshControl } from '@/components/refreshControl';
 import { API } from '@/core/api';
 import { navigate } from '@/core/navigation';
 import { createQueryClient } from '@/core/queryClient';
@@ -23,14 +23,15 @@ const DESTINATIONS = {
   ],
 };
 
-let answers: (() => { status: number; data: unknown })[] = [];
+type Answer = { status: number; data: unknown };
+let answers: (() => Answer | Promise<Answer>)[] = [];
 
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   answers = [];
   API.defaults.adapter = async (config) => {
-    const answer = (answers.shift() ?? (() => ({ status: 200, data: DESTINATIONS })))();
+    const answer = await (answers.shift() ?? (() => ({ status: 200, data: DESTINATIONS })))();
     const response = { ...answer, statusText: '', headers: {}, config };
     if (answer.status >= 400) {
       throw new AxiosError('failed', 'ERR_BAD_RESPONSE', config, null, response as AxiosResponse);
@@ -104,7 +105,26 @@ describe('DestinationScreen', () => {
     expect(screen.getByText('Select Your Destination')).toBeOnTheScreen();
     expect(screen.queryAllByRole('button')).toEqual([]);
 
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    screen.UNSAFE_getByType(ListRefreshControl).props.onRefresh();
     expect(await screen.findByText('Dovra Resort')).toBeOnTheScreen();
+  });
+
+  it('shows the refresh indicator from the pull after a failed load until the answer', async () => {
+    let answerRetry: (answer: Answer) => void = () => undefined;
+    const retry = new Promise<Answer>((resolve) => (answerRetry = resolve));
+    answers.push(
+      () => ({ status: 500, data: { message: 'Server Error' } }),
+      () => retry,
+    );
+    renderChooser();
+    await waitFor(() => expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('[destinations]')));
+    const control = () => screen.UNSAFE_getByType(ListRefreshControl).props;
+    expect(control().refreshing).toBe(false);
+
+    act(() => control().onRefresh());
+    expect(control().refreshing).toBe(true);
+    await act(async () => answerRetry({ status: 200, data: DESTINATIONS }));
+    expect(await screen.findByText('Dovra Resort')).toBeOnTheScreen();
+    expect(control().refreshing).toBe(false);
   });
 });

@@ -1,7 +1,9 @@
-import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit';
 import { MediaImage } from '@/components/MediaImage';
+import { ListRefreshControl } from '@/components/refreshControl';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { navigate } from '@/core/navigation';
 import type { UserRecord } from '@/core/types';
@@ -25,6 +27,14 @@ export function isGreyedDestination(destination: Destination, user: UserRecord):
 export default function DestinationScreen() {
   const { getDestinations, user } = useAppContext();
   const destinations = useDestinationsQuery();
+  // The query counts a reload after a failed first load as a first load (not a refetch), so the pull keeps its
+  // own flag: the indicator shows until the answer, and the list takes no second pull meanwhile.
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onPullToRefresh = () => {
+    setRefreshing(true);
+    void destinations.refetch().finally(() => setRefreshing(false));
+  };
 
   // The choice is kept at once; the login opens whether or not it could also be stored for the next start.
   const onPressDestination = (destination: Destination) => {
@@ -45,12 +55,7 @@ export default function DestinationScreen() {
             {TITLE}
           </Text>
         }
-        refreshControl={
-          <RefreshControl
-            refreshing={destinations.isRefetching}
-            onRefresh={() => void destinations.refetch()}
-          />
-        }
+        refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={onPullToRefresh} />}
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"

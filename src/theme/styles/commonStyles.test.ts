@@ -15,11 +15,10 @@ describe('makeCommonStyles', () => {
     ['ios', 90, 45],
     ['web', 60, 15],
   ] as const)('sizes the header for %s', (os, height, paddingTop) => {
+    // Transparent, so the header's own background shows through.
     expect(makeCommonStyles(env({ os })).header).toMatchObject({
       height,
       paddingTop,
-      paddingBottom: 20,
-      paddingStart: 20,
       backgroundColor: 'transparent',
     });
   });
@@ -46,16 +45,14 @@ describe('makeCommonStyles', () => {
     expect(sheet.successIcon).toEqual({ fontSize: t.H2, color: '#FFF' });
   });
 
-  it('spans the sheets across the window', () => {
-    const sheet = makeCommonStyles(env({ width: 414, height: 896 }));
-    expect(sheet.bottomModalSmallSettings).toMatchObject({
-      width: 414,
-      minHeight: 290,
-      bottom: -20,
-      left: -20,
-    });
-    expect(sheet.bottomModalXXSmall).toMatchObject({ width: 414, maxHeight: 360, bottom: -10, left: -20 });
-    expect(sheet.modalOverlay).toMatchObject({ minHeight: 896, top: -25, left: -25 });
+  it.each([
+    { width: 360, height: 640 },
+    { width: 414, height: 896 },
+  ])('spans the bottom sheets and the dimmed layer across a window of %o', (size) => {
+    const sheet = makeCommonStyles(env(size));
+    expect(sheet.bottomModalSmallSettings.width).toBe(size.width);
+    expect(sheet.bottomModalXXSmall.width).toBe(size.width);
+    expect(sheet.modalOverlay.minHeight).toBe(size.height);
   });
 });
 

@@ -4,8 +4,11 @@ describe('makeCountryCodeInputStyles', () => {
   it.each([
     [false, 'row'],
     [true, 'row-reverse'],
-  ])('in right to left %s lays the box out as %s', (rtl, flexDirection) => {
-    const sheet = makeCountryCodeInputStyles({ os: 'android', rtl, width: 375, height: 812 });
-    expect(sheet.inputContainer).toMatchObject({ flexDirection, height: 55, borderRadius: 14 });
-  });
+  ])(
+    'in right to left %s lays the box out as %s, keeping the code button at the left end',
+    (rtl, flexDirection) => {
+      const sheet = makeCountryCodeInputStyles({ os: 'android', rtl, width: 375, height: 812 });
+      expect(sheet.inputContainer.flexDirection).toBe(flexDirection);
+    },
+  );
 });

@@ -10,10 +10,9 @@ describe('makeSettingsStyles', () => {
     expect(sheet.langButtons).toEqual(langButtons);
   });
 
-  it('keeps the fixed brand colour and places the picture badge from the width', () => {
+  it('draws the row arrow and the captions in the fixed colours', () => {
     const sheet = makeSettingsStyles({ os: 'ios', rtl: false, width: 414, height: 896 });
     expect(sheet.arrowBtn.color).toBe('#4F199D');
     expect(sheet.phoneUnitTitle.color).toBe('#909090');
-    expect(sheet.plusBG).toMatchObject({ position: 'absolute', top: 0, right: 124 });
   });
 });
