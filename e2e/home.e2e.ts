@@ -67,6 +67,26 @@ test('the banner dot moves once the carousel has come to rest on the next slide'
   expect(slide).toBeCloseTo(1, 1);
 });
 
+test('a swipe past the last banner comes round to the first', async ({ page, devApi }) => {
+  await openSignedIn(page, devApi, '+201000000001');
+  await onRoute(page, 'HomeScreen');
+  const scroller = page.getByTestId('home-banners-scroller');
+  const dots = () => testIds(page, /^home-banner-dot/);
+  const slideInView = () =>
+    scroller.evaluate((element) => {
+      const { scrollLeft, clientWidth } = element as HTMLElement;
+      return scrollLeft / clientWidth;
+    });
+  await expect(page.getByTestId('home-banner')).toHaveCount(3);
+  await scroller.evaluate((element) => element.scrollTo({ left: 2 * element.clientWidth }));
+  await expect.poll(dots).toEqual(['home-banner-dot', 'home-banner-dot', 'home-banner-dot-current']);
+
+  await scroller.hover();
+  await page.mouse.wheel(390, 0);
+  await expect.poll(dots).toEqual(['home-banner-dot-current', 'home-banner-dot', 'home-banner-dot']);
+  await expect.poll(slideInView).toBe(0);
+});
+
 test('another default unit from the header sheet reloads the widgets', async ({ page, devApi }) => {
   await openSignedIn(page, devApi, '+201000000001');
   await onRoute(page, 'HomeScreen');
