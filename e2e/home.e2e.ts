@@ -55,6 +55,8 @@ test('the banner dot moves once the carousel has come to rest on the next slide'
   await openSignedIn(page, devApi, '+201000000001');
   await onRoute(page, 'HomeScreen');
   const dots = () => testIds(page, /^home-banner-dot/);
+  // The banners load after the home screen shows.
+  await expect(page.getByTestId('home-banner')).toHaveCount(3);
   expect(await dots()).toEqual(['home-banner-dot-current', 'home-banner-dot', 'home-banner-dot']);
   // Browsers report no end of a scroll: the carousel counts an offset that stays still as settled.
   await expect
@@ -65,6 +67,32 @@ test('the banner dot moves once the carousel has come to rest on the next slide'
     return scrollLeft / clientWidth;
   });
   expect(slide).toBeCloseTo(1, 1);
+});
+
+test('a swipe past the last banner comes round to the first', async ({ page, devApi }) => {
+  await openSignedIn(page, devApi, '+201000000001');
+  await onRoute(page, 'HomeScreen');
+  await expect(page.getByTestId('home-banner')).toHaveCount(3);
+  const scroller = page.getByTestId('home-banners-scroller');
+  const currentDot = async () => (await testIds(page, /^home-banner-dot/)).indexOf('home-banner-dot-current');
+  const slideInView = () =>
+    scroller.evaluate((element) => {
+      const { scrollLeft, clientWidth } = element as HTMLElement;
+      return scrollLeft / clientWidth;
+    });
+  const swipe = async () => {
+    await scroller.hover();
+    await page.mouse.wheel(390, 0);
+  };
+  // Each step must come well before the carousel would move by itself (4 s after it settles).
+  const soon = { timeout: 2_500 };
+  await swipe();
+  await expect.poll(currentDot, soon).toBe(1);
+  await swipe();
+  await expect.poll(currentDot, soon).toBe(2);
+  await swipe();
+  await expect.poll(currentDot, soon).toBe(0);
+  await expect.poll(slideInView, soon).toBe(0);
 });
 
 test('another default unit from the header sheet reloads the widgets', async ({ page, devApi }) => {

@@ -34,8 +34,15 @@ test('the inbox opens what each notification points at', async ({ page, devApi }
 test('back to top shows once the list is scrolled down', async ({ page, devApi }) => {
   await openInbox(page, devApi);
   await expect(page.getByTestId('back-to-top')).toHaveCount(0);
-  await page.getByTestId('notification-row').last().scrollIntoViewIfNeeded();
+  const lastRow = page.getByTestId('notification-row').last();
+  await lastRow.scrollIntoViewIfNeeded();
   await expect(page.getByTestId('back-to-top')).toBeVisible();
+  // Scrolling down slid it 100 down, out of the way; scrolling up brings it back as far.
+  const buttonTop = async () => (await page.getByTestId('back-to-top').boundingBox())?.y ?? NaN;
+  const slidDown = await buttonTop();
+  await lastRow.hover();
+  await page.mouse.wheel(0, -100);
+  await expect.poll(buttonTop).toBeCloseTo(slidDown - 100, 0);
   await page.getByTestId('back-to-top').getByRole('button').click();
   await expect(page.getByTestId('back-to-top')).toHaveCount(0);
   await expect(page.getByText('Beach season opens')).toBeInViewport();

@@ -33,9 +33,14 @@ describe('routeFromNotification (push data)', () => {
       ['NotificationScreen', undefined],
     ],
     [
-      'params that are not JSON count as missing',
+      'params that are not JSON: the inbox, content_id ignored',
       { page: 'EventDetails', params: '{id: 12', content_id: '12' },
-      ['EventDetails', { id: '12' }],
+      ['NotificationScreen', undefined],
+    ],
+    [
+      'params that are not JSON: the inbox, notification_id ignored',
+      { page: 'Events', params: 'id=12', notification_id: '7' },
+      ['NotificationScreen', undefined],
     ],
     [
       'params that are not an object count as missing',
@@ -89,7 +94,11 @@ describe('inboxTarget (inbox rows)', () => {
     ],
     ['page alone', row({ page: 'Events' }), { name: 'Events' }],
     ['content_id 0 counts as missing', row({ page: 'Events', content_id: 0 }), { name: 'Events' }],
-    ['bad params count as missing', row({ page: 'Events', params: 'not json' }), { name: 'Events' }],
+    [
+      'params that are not an object count as missing',
+      row({ page: 'Events', params: '"x"' }),
+      { name: 'Events' },
+    ],
     [
       'no page: the row details by its own id',
       row({ content_id: 4 }),
@@ -105,10 +114,11 @@ describe('inboxTarget (inbox rows)', () => {
   });
 
   it.each([
+    ['params that are not JSON', row({ page: 'Events', params: 'not json', content_id: 4 })],
     ['no page and no id', { title: 'T' }],
     ['no page and id 0', { id: 0 }],
     ['no page and an empty id', { id: '' }],
-  ])('leads nowhere with %s (no fallback to the inbox)', (_, fields) => {
+  ])('leads nowhere with %s (no fallback to the inbox or the details)', (_, fields) => {
     expect(inboxTarget(fields)).toBeNull();
     expect(openNotificationTarget(inboxTarget(fields))).toBe(false);
     expect(navigateMock).not.toHaveBeenCalled();

@@ -3,7 +3,8 @@ import { navigate } from './navigation';
 import { isMainRoute } from './routes';
 
 // Where a notification leads. Push messages and inbox rows share the page rule (`page` with `params`, else
-// with `content_id`, else alone); they differ in what counts as present and in what they do without a page.
+// with `content_id`, else alone); they differ in what counts as present, in what they do with `params` that
+// are not JSON, and in what they do without a page.
 
 export interface NotificationTarget {
   name: string;
@@ -23,33 +24,45 @@ const isFilledText: Present = (value) => typeof value === 'string' && value !== 
 /** Inbox rows come as JSON: a field is present when it is set and is neither an empty text nor 0. */
 const isSet: Present = (value) => value !== undefined && value !== null && value !== '' && value !== 0;
 
-/** The route parameters in a JSON text, only when it holds an object; anything else counts as missing. */
-export function parseRouteParams(text: unknown): Fields | undefined {
+/** `params` that are text but not JSON: push data then open the inbox, an inbox row opens nothing. */
+const UNREADABLE = 'unreadable';
+
+/**
+ * The route parameters in a JSON text: the object it holds; undefined for JSON of another shape (counts as
+ * missing); UNREADABLE for text that is not JSON.
+ */
+function readRouteParams(text: unknown): Fields | undefined | typeof UNREADABLE {
   if (typeof text !== 'string') return undefined;
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : undefined;
+    value = JSON.parse(text);
   } catch {
-    return undefined;
+    return UNREADABLE;
   }
+  return isRecord(value) ? value : undefined;
 }
 
 function pageTarget(
   fields: Fields,
   present: Present,
   contentParams: (contentId: unknown) => Fields,
-): NotificationTarget | null {
+): NotificationTarget | typeof UNREADABLE | null {
   if (!present(fields.page)) return null;
   const name = String(fields.page);
-  const params = present(fields.params) ? parseRouteParams(fields.params) : undefined;
+  const params = present(fields.params) ? readRouteParams(fields.params) : undefined;
+  if (params === UNREADABLE) return UNREADABLE;
   if (params) return { name, params };
   if (present(fields.content_id)) return { name, params: contentParams(fields.content_id) };
   return { name };
 }
 
-/** The target of push data: a page, else the inbox notification it names, else the inbox. */
+/**
+ * The target of push data: a page, else the inbox notification it names, else the inbox (also for a page whose
+ * `params` cannot be read).
+ */
 export function pushTarget(data: Fields): NotificationTarget {
   const page = pageTarget(data, isFilledText, (contentId) => ({ id: contentId }));
+  if (page === UNREADABLE) return { name: 'NotificationScreen' };
   if (page) return page;
   if (isFilledText(data.notification_id)) {
     return { name: 'NotificationDetails', params: { id: data.notification_id } };
@@ -57,9 +70,13 @@ export function pushTarget(data: Fields): NotificationTarget {
   return { name: 'NotificationScreen' };
 }
 
-/** The target of an inbox row: a page (the row handed along with `content_id`), else the row's details. */
+/**
+ * The target of an inbox row: a page (the row handed along with `content_id`), else the row's details; a row
+ * whose `params` cannot be read leads nowhere.
+ */
 export function inboxTarget(row: Fields): NotificationTarget | null {
   const page = pageTarget(row, isSet, (contentId) => ({ id: contentId, item: row }));
+  if (page === UNREADABLE) return null;
   if (page) return page;
   return isSet(row.id) ? { name: 'NotificationDetails', params: { id: row.id } } : null;
 }

@@ -52,7 +52,7 @@ describe('registerDevice', () => {
       brand: 'TestBrand',
       model: 'TestPhone 1',
       device_type: 'Handset',
-      readable_version: '1.0.0',
+      readable_version: '1.0.0.7',
       os: '2',
       system_version: '14',
       font_scale: '1',

@@ -30,7 +30,7 @@ export async function deviceRegistrationFields(token: string): Promise<Record<st
     brand: device.brand,
     model: device.model,
     device_type: device.deviceType,
-    readable_version: device.appVersion,
+    readable_version: device.readableVersion,
     os: device.systemName === 'Android' ? '2' : '1',
     system_version: device.systemVersion,
     font_scale: String(device.fontScale),

@@ -11,6 +11,7 @@ export const device: DeviceFacts & { id: string } = {
   model: 'TestPhone 1',
   deviceType: 'Handset',
   appVersion: '1.0.0',
+  readableVersion: '1.0.0.7',
   systemName: 'Android',
   systemVersion: '14',
   fontScale: 1,

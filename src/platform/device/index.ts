@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
+import * as FileSystem from 'expo-file-system/legacy';
 import { PixelRatio, Platform } from 'react-native';
 
 import type { DeviceFacts } from './types';
@@ -23,6 +24,9 @@ export const device: DeviceFacts = {
   model: Device.modelName ?? '',
   deviceType: DEVICE_TYPES[Device.deviceType ?? Device.DeviceType.UNKNOWN] ?? 'unknown',
   appVersion: Application.nativeApplicationVersion ?? '',
+  readableVersion: [Application.nativeApplicationVersion, Application.nativeBuildVersion]
+    .filter(Boolean)
+    .join('.'),
   systemName: Device.osName ?? Platform.OS,
   systemVersion: Device.osVersion ?? '',
   fontScale: PixelRatio.getFontScale(),
@@ -31,8 +35,15 @@ export const device: DeviceFacts = {
     return date ? date.getTime() : null;
   },
   async updateTime() {
-    if (Platform.OS !== 'android') return null;
-    const date = await Application.getLastUpdateTimeAsync();
-    return date ? date.getTime() : null;
+    if (Platform.OS === 'android') {
+      const date = await Application.getLastUpdateTimeAsync();
+      return date ? date.getTime() : null;
+    }
+    // iOS records no update time of its own. Every install and update writes the app bundle afresh, so the time
+    // the bundle was last changed is when the app was; a bundle that cannot be read leaves it unknown.
+    const { bundleDirectory } = FileSystem;
+    if (!bundleDirectory) return null;
+    const bundle = await FileSystem.getInfoAsync(bundleDirectory).catch(() => null);
+    return bundle?.exists ? bundle.modificationTime * 1000 : null;
   },
 };

@@ -21,6 +21,8 @@ export const device: DeviceFacts = {
   model: typeof navigator === 'undefined' ? 'browser' : navigator.userAgent.slice(0, 64),
   deviceType: 'Desktop',
   appVersion: Constants.expoConfig?.version ?? '',
+  // A web build has no build number.
+  readableVersion: Constants.expoConfig?.version ?? '',
   systemName: 'web',
   systemVersion: '',
   fontScale: 1,

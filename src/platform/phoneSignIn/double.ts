@@ -1,6 +1,7 @@
 import { InMemoryPhoneSignIn } from './recording';
 import type { ConfirmationHandle, PhoneSignInCredential, PhoneSignInUser } from './types';
 
+export { PhoneSignInNotSetUpError } from './types';
 export type { ConfirmationHandle, PhoneSignIn, PhoneSignInCredential, PhoneSignInUser } from './types';
 
 /**

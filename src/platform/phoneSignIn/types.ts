@@ -26,3 +26,11 @@ export interface PhoneSignIn {
   getIdToken(): Promise<string>;
   signOut(): Promise<void>;
 }
+
+/** What a build without phone sign-in answers every sign-in with; its message is meant to be shown as it is. */
+export class PhoneSignInNotSetUpError extends Error {
+  constructor() {
+    super('Phone sign-in is not set up in this build.');
+    this.name = 'PhoneSignInNotSetUpError';
+  }
+}

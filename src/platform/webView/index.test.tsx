@@ -29,6 +29,12 @@ describe('WebPageView on the phones', () => {
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
 
+  it('opens no second window: links to a new one (`target=_blank`, `window.open`) load here, through its checks', () => {
+    const { view } = drawPage();
+    expect(view.props.setSupportMultipleWindows).toBe(false);
+    expect(view.props.onOpenWindow).toBeUndefined();
+  });
+
   it.each(['javascript:alert(1)', 'intent://scan#Intent;end', ''])('shows nothing for %p', (url) => {
     render(<WebPageView url={url} />);
     expect(screen.queryByTestId('native-web-view')).toBeNull();

@@ -37,6 +37,9 @@ export function WebPageView({ url, onLoadStart, onLoad, onOpenExternal }: WebPag
       originWhitelist={ALL_ORIGINS}
       onShouldStartLoadWithRequest={shouldLoad}
       allowFileAccess={false}
+      // Android would give `target=_blank` links and `window.open` a window of their own that nobody sees and
+      // that no allow-list checks; with one window they load here, through `shouldLoad`.
+      setSupportMultipleWindows={false}
       onLoadStart={() => onLoadStart?.()}
       onLoad={() => onLoad?.()}
     />

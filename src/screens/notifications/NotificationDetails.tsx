@@ -10,8 +10,8 @@ import { useAppContext } from '@/state/AppContext';
 
 import { useNotificationDetailsQuery, type NotificationDetailsRecord } from './api';
 
-const window = Dimensions.get('window');
-const PICTURE_HEIGHT = window.width * 0.55;
+const screenSize = Dimensions.get('window');
+const PICTURE_HEIGHT = screenSize.width * 0.55;
 /** The title when the answer holds no notification. */
 const NO_RECORD_TITLE = 'Notifications';
 const LINE_WIDTHS = ['80%', '95%', '90%', '95%', '85%', '92%', '70%', '30%'] as const;

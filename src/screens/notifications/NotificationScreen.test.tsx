@@ -76,7 +76,6 @@ describe('NotificationScreen', () => {
     ],
     ['page with params: the parsed object', 2, ['EventDetails', { id: 12, from: 'inbox' }]],
     ['no page: its details', 0, ['NotificationDetails', { id: 1 }]],
-    ['page with params that are not JSON: the page alone', 4, ['Events', undefined]],
   ])('a tap on a row with %s', async (_, index, [name, params]) => {
     answerTenantApi({ 'GET user/notifications': { data: { data: ROWS } } });
     const { app } = renderWithQueries(<NotificationScreen />);
@@ -86,12 +85,15 @@ describe('NotificationScreen', () => {
     expect(navigate).toHaveBeenCalledWith(name, params);
   });
 
-  it('logs the tap on a row whose page the app does not know, and opens nothing', async () => {
+  it.each([
+    ['whose page the app does not know', 3],
+    ['whose params are not JSON', 4],
+  ])('logs the tap on a row %s, and opens nothing', async (_, index) => {
     answerTenantApi({ 'GET user/notifications': { data: { data: ROWS } } });
     const { app } = renderWithQueries(<NotificationScreen />);
     const rows = await screen.findAllByTestId('notification-row');
-    await user.press(rows[3]);
-    expect(app.logEvent).toHaveBeenCalledWith('notification_clicked', { id: 4 });
+    await user.press(rows[index]);
+    expect(app.logEvent).toHaveBeenCalledWith('notification_clicked', { id: ROWS[index].id });
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -108,5 +110,25 @@ describe('NotificationScreen', () => {
     expect(screen.getByTestId('back-to-top')).toBeTruthy();
     await scrollTo(40);
     await waitFor(() => expect(screen.queryByTestId('back-to-top')).toBeNull());
+  });
+
+  it('slides back-to-top down while the list scrolls down, and back up as soon as it scrolls up', async () => {
+    answerTenantApi({ 'GET user/notifications': { data: { data: ROWS } } });
+    renderWithQueries(<NotificationScreen />);
+    await screen.findAllByTestId('notification-row');
+    const list = screen.UNSAFE_getByType(FlatList);
+    const scrollTo = (y: number) =>
+      act(async () => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } }));
+    const shift = () => StyleSheet.flatten(screen.getByTestId('back-to-top').props.style).transform;
+    await scrollTo(230);
+    expect(shift()).toEqual([{ translateY: 100 }]);
+    await scrollTo(600);
+    expect(shift()).toEqual([{ translateY: 100 }]);
+    await scrollTo(560);
+    expect(shift()).toEqual([{ translateY: 60 }]);
+    await scrollTo(400);
+    expect(shift()).toEqual([{ translateY: 0 }]);
+    await scrollTo(430);
+    expect(shift()).toEqual([{ translateY: 30 }]);
   });
 });

@@ -24,8 +24,10 @@ const emptyBell = require('../../../img/Notifications/bell.png');
 const emptyLine = require('../../../img/Notifications/Line.png');
 const emptyBackground = require('../../../img/Notifications/noNotificationsBG.png');
 
-const window = Dimensions.get('window');
+const screenSize = Dimensions.get('window');
 const BACK_TO_TOP_AFTER = 200;
+/** How far the back-to-top button slides down, out of the way, while the user scrolls down. */
+const BACK_TO_TOP_SLIDE = 100;
 
 /** The user's notifications; a row leads where the notification points, else to its details. */
 export default function NotificationScreen() {
@@ -36,12 +38,19 @@ export default function NotificationScreen() {
   const [showBackToTop, setShowBackToTop] = useState(false);
   // Rows fade in until the list is first scrolled.
   const [animateRows, setAnimateRows] = useState(true);
+  // The scroll offset, and from it how far the back-to-top button is slid down: every point scrolled down moves
+  // it down, every point scrolled up brings it back, within 0 to 100 wherever the list stands.
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [backToTopShift] = useState(() => Animated.diffClamp(scrollY, 0, BACK_TO_TOP_SLIDE));
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (animateRows) setAnimateRows(false);
-    const down = event.nativeEvent.contentOffset.y > BACK_TO_TOP_AFTER;
-    if (down !== showBackToTop) setShowBackToTop(down);
-  };
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+    useNativeDriver: false,
+    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (animateRows) setAnimateRows(false);
+      const down = event.nativeEvent.contentOffset.y > BACK_TO_TOP_AFTER;
+      if (down !== showBackToTop) setShowBackToTop(down);
+    },
+  });
 
   const onPressRow = (row: AppNotification) => {
     logEvent('notification_clicked', { id: row.id ?? undefined });
@@ -78,7 +87,7 @@ export default function NotificationScreen() {
     );
   } else {
     content = (
-      <FlatList
+      <Animated.FlatList
         ref={list}
         data={rows}
         keyExtractor={(row, index) => `${String(row.id ?? 'row')}-${index}`}
@@ -122,7 +131,7 @@ export default function NotificationScreen() {
       {content}
       {showBackToTop && rows.length > 0 ? (
         <BackToTopButton
-          showBackToTop={0}
+          showBackToTop={backToTopShift}
           press={() => {
             list.current?.scrollToOffset({ offset: 0, animated: true });
           }}
@@ -151,10 +160,10 @@ const styles = StyleSheet.create({
   black: { color: 'black' },
   date: { color: 'grey' },
   empty: { alignItems: 'center' },
-  emptyBackground: { width: window.width, height: window.height / 2 },
+  emptyBackground: { width: screenSize.width, height: screenSize.height / 2 },
   emptyPictures: {
     position: 'absolute',
-    top: window.height / 4 - 40,
+    top: screenSize.height / 4 - 40,
     alignItems: 'center',
   },
   emptyLine: { width: 120, height: 20 },

@@ -11,6 +11,7 @@ import {
   HomeBannersCarousel,
   openBanner,
   SETTLE_QUIET_MS,
+  SNAP_LOCK_MAX_MS,
 } from './HomeBannersCarousel';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn(() => true) }));
@@ -124,9 +125,11 @@ describe('HomeBannersCarousel', () => {
       expect(scrollTo).toHaveBeenLastCalledWith({ x: WIDTH, animated: true });
       settleWhereAsked();
       expect(current()).toBe(1);
+      // On to the copy of the first slide after the last, then straight to the first slide itself.
       await wait(AUTOPLAY_INTERVAL_MS);
-      expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * WIDTH, animated: true });
       settleWhereAsked();
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
       expect(current()).toBe(0);
       const setTimer = jest.spyOn(global, 'setTimeout');
       const clearTimer = jest.spyOn(global, 'clearTimeout');
@@ -134,6 +137,56 @@ describe('HomeBannersCarousel', () => {
       const autoplay = setTimer.mock.calls.findLastIndex((call) => call[1] === AUTOPLAY_INTERVAL_MS);
       view.unmount();
       expect(clearTimer).toHaveBeenCalledWith(setTimer.mock.results[autoplay].value);
+    });
+
+    it('loops from the last slide to the first on a swipe too', async () => {
+      await renderCarousel();
+      // The copy of the first slide after the last is not a slide of its own.
+      expect(screen.getAllByTestId('home-banner')).toHaveLength(3);
+      expect(screen.getByTestId('home-banner-loop-copy', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByTestId('home-banner-loop-copy')).toBeNull();
+      const swipeTo = (x: number) => {
+        fireEvent(scroller(), 'scrollBeginDrag', at(current() * WIDTH));
+        fireEvent(scroller(), 'scrollEndDrag', at((x - 0.4) * WIDTH));
+        settle(x);
+      };
+      swipeTo(1);
+      swipeTo(2);
+      expect(current()).toBe(2);
+      scrollTo.mockClear();
+      swipeTo(3);
+      expect(scrollTo).toHaveBeenCalledWith({ x: 0, animated: false });
+      expect(current()).toBe(0);
+      swipeTo(1);
+      expect(current()).toBe(1);
+    });
+
+    it('locks scrolling while a slide snaps into place', async () => {
+      await renderCarousel();
+      const scrollable = () => scroller().props.scrollEnabled;
+      expect(scrollable()).toBe(true);
+      fireEvent(scroller(), 'scrollBeginDrag', at(0));
+      expect(scrollable()).toBe(true);
+      fireEvent(scroller(), 'scrollEndDrag', at(0.6 * WIDTH));
+      expect(scrollable()).toBe(false);
+      settle(1);
+      expect(scrollable()).toBe(true);
+      // The timer's move locks it too, until the carousel has settled.
+      await wait(AUTOPLAY_INTERVAL_MS);
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * WIDTH, animated: true });
+      expect(scrollable()).toBe(false);
+      settleWhereAsked();
+      expect(scrollable()).toBe(true);
+    });
+
+    it('unlocks scrolling when the scroll view never reports a move', async () => {
+      await renderCarousel();
+      await wait(AUTOPLAY_INTERVAL_MS);
+      expect(scrollTo).toHaveBeenCalledTimes(1);
+      await wait(SNAP_LOCK_MAX_MS - 1);
+      expect(scroller().props.scrollEnabled).toBe(false);
+      await wait(1);
+      expect(scroller().props.scrollEnabled).toBe(true);
     });
 
     it('moves the dot when a swipe settles, not on the offsets on the way', async () => {

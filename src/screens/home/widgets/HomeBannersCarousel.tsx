@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   Pressable,
@@ -17,13 +17,38 @@ import { useAppContext } from '@/state/AppContext';
 
 import { useHomeBannersQuery, type HomeBanner } from '../api';
 
-const window = Dimensions.get('window');
+const screenSize = Dimensions.get('window');
 /** Each page is as wide as the window, its slide 0.85 of it, so paging snaps to whole slides. */
-const PAGE_WIDTH = window.width;
-const SLIDE_WIDTH = window.width * 0.85;
+const PAGE_WIDTH = screenSize.width;
+const SLIDE_WIDTH = screenSize.width * 0.85;
 export const AUTOPLAY_INTERVAL_MS = 4000;
 /** How long the offset must rest before the carousel counts as settled where no scroll-end event comes (web). */
 export const SETTLE_QUIET_MS = 150;
+/** The longest a snap keeps scrolling locked, should the scroll view never report that it has settled. */
+export const SNAP_LOCK_MAX_MS = 1000;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/** Scrolling locked while a slide snaps into place: from `lock` until `unlock`, or SNAP_LOCK_MAX_MS at most. */
+function useSnapLock() {
+  const [locked, setLocked] = useState(false);
+  const timer = useRef<Timer | null>(null);
+  const stopTimer = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  const unlock = useCallback(() => {
+    stopTimer();
+    setLocked(false);
+  }, []);
+  const lock = useCallback(() => {
+    stopTimer();
+    setLocked(true);
+    timer.current = setTimeout(unlock, SNAP_LOCK_MAX_MS);
+  }, [unlock]);
+  useEffect(() => stopTimer, []);
+  return { locked, lock, unlock };
+}
 
 /** A link opens as a web address; otherwise the route the banner names, with its `details_id`. */
 export function openBanner(banner: HomeBanner): void {
@@ -44,23 +69,27 @@ export function HomeBannersCarousel() {
   const currentRef = useRef(0);
   const scroller = useRef<ScrollView>(null);
   const dragging = useRef(false);
-  const quiet = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const quiet = useRef<Timer | null>(null);
+  const { locked, lock, unlock } = useSnapLock();
   const count = banners.length;
+  // A copy of the first slide follows the last: a swipe or the timer moves onto it, and the carousel then stands
+  // on the first slide itself.
+  const loops = count > 1;
+  const pages = loops ? [...banners, banners[0]] : banners;
 
-  // The next slide comes after every pause, the last one followed by the first; the pause starts again each time
-  // the carousel settles on another slide. Nothing moves under the user's finger. The timer stops with the
-  // carousel.
+  // The next slide comes after every pause; the pause starts again each time the carousel settles on another
+  // slide. Nothing moves under the user's finger. The timer stops with the carousel.
   useEffect(() => {
     if (count < 2) return;
     let timer = setTimeout(function advance() {
       if (!dragging.current) {
-        const next = (currentRef.current + 1) % count;
-        scroller.current?.scrollTo({ x: next * PAGE_WIDTH, animated: true });
+        lock();
+        scroller.current?.scrollTo({ x: (currentRef.current + 1) * PAGE_WIDTH, animated: true });
       }
       timer = setTimeout(advance, AUTOPLAY_INTERVAL_MS);
     }, AUTOPLAY_INTERVAL_MS);
     return () => clearTimeout(timer);
-  }, [current, count]);
+  }, [current, count, lock]);
 
   const stopWaiting = () => {
     if (quiet.current !== null) clearTimeout(quiet.current);
@@ -70,8 +99,12 @@ export function HomeBannersCarousel() {
 
   const settleAt = (x: number) => {
     stopWaiting();
-    const settled = Math.round(Math.abs(x) / PAGE_WIDTH);
-    if (settled < 0 || settled >= count) return;
+    unlock();
+    const page = Math.round(Math.abs(x) / PAGE_WIDTH);
+    if (page >= pages.length) return;
+    const onCopy = loops && page === count;
+    if (onCopy) scroller.current?.scrollTo({ x: 0, animated: false });
+    const settled = onCopy ? 0 : page;
     currentRef.current = settled;
     setCurrent(settled);
   };
@@ -96,12 +129,15 @@ export function HomeBannersCarousel() {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        scrollEnabled={!locked}
         onScrollBeginDrag={() => {
           dragging.current = true;
           stopWaiting();
         }}
         onScrollEndDrag={(event) => {
           dragging.current = false;
+          // The finger has let go: the slide snaps into place.
+          lock();
           settleWhenStill(event);
         }}
         onScroll={settleWhenStill}
@@ -110,13 +146,20 @@ export function HomeBannersCarousel() {
         // The offsets are worked out left to right in either layout direction.
         style={styles.scroller}
       >
-        {banners.map((banner, index) => {
+        {pages.map((banner, index) => {
           const picture = banner.image?.url;
+          // The copy is there for the loop only: assistive technology and the keyboard meet the first slide once.
+          const copy = index === count;
           return (
-            <View key={`${String(banner.id ?? '')}-${index}`} style={styles.page}>
+            <View
+              key={copy ? 'loop-copy' : `${String(banner.id ?? '')}-${index}`}
+              style={styles.page}
+              aria-hidden={copy}
+            >
               <Pressable
                 accessibilityRole="button"
-                testID="home-banner"
+                testID={copy ? 'home-banner-loop-copy' : 'home-banner'}
+                focusable={!copy}
                 onPress={() => openBanner(banner)}
                 style={styles.slide}
               >
@@ -154,12 +197,12 @@ export function HomeBannersCarousel() {
 
 const styles = StyleSheet.create({
   section: { marginVertical: 15 },
-  scroller: { width: window.width, direction: 'ltr' },
+  scroller: { width: screenSize.width, direction: 'ltr' },
   page: { width: PAGE_WIDTH, alignItems: 'center' },
   slide: {
     width: SLIDE_WIDTH,
     height: 175,
-    borderRadius: window.width * 0.04,
+    borderRadius: screenSize.width * 0.04,
     overflow: 'hidden',
     backgroundColor: '#ddd',
   },
