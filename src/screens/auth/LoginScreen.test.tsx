@@ -3,6 +3,7 @@ import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosR
 import { Keyboard, KeyboardAvoidingView, TextInput } from 'react-native';
 
 import { API, AUTH_API } from '@/core/api';
+import { PhoneSignInNotSetUpError } from '@/platform/phoneSignIn';
 import type { AppContextValue } from '@/state/AppContext';
 
 import { renderWithApp } from '@testing/app';
@@ -529,7 +530,7 @@ describe('the identity-provider road', () => {
 });
 
 describe('a provider that cannot sign in', () => {
-  const notSetUp = new Error('Phone sign-in is not set up in this build.');
+  const notSetUp = new PhoneSignInNotSetUpError();
 
   it.each([
     [
@@ -561,6 +562,18 @@ describe('a provider that cannot sign in', () => {
     expect(screen.getByTestId(generalError)).toBeOnTheScreen();
     expect(requests(V1)).toHaveLength(0);
     expect(app.authenticateByToken).not.toHaveBeenCalled();
+  });
+
+  it("keeps any other rejection's own text out of sight: it is written for the log", async () => {
+    jest
+      .spyOn(fakePhoneSignIn, 'signInWithPhoneNumber')
+      .mockRejectedValue(new Error('identity provider answered 400'));
+    renderLogin();
+    chooseCountry('United States', '+1');
+    typePhone('4155550101');
+    submit();
+    await screen.findByTestId('phone-login-error');
+    expect(screen.queryByText(/identity provider answered/)).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { logFailure } from '@/core/log';
 import { systemAlert } from '@/platform/alert';
-import { phoneSignIn, type PhoneSignInUser } from '@/platform/phoneSignIn';
+import { PhoneSignInNotSetUpError, phoneSignIn, type PhoneSignInUser } from '@/platform/phoneSignIn';
 import { useAppContext } from '@/state/AppContext';
 
 import { postLoginV1, signInError } from './api';
@@ -15,9 +15,12 @@ import type { CodeChannel, LoginMachine } from './useLoginMachine';
  */
 let loginInFlight = false;
 
-/** The text a rejection of the provider carries (such as a build without phone sign-in), if any. */
+/**
+ * What the user is told of a rejection beside the screen's own error text: only a build without phone sign-in
+ * says why; other rejections carry texts written for the log.
+ */
 function rejectionReason(error: unknown): string | null {
-  return error instanceof Error && error.message !== '' ? error.message : null;
+  return error instanceof PhoneSignInNotSetUpError ? error.message : null;
 }
 
 /**
