@@ -31,8 +31,9 @@ const QUIET_MS = 1000;
 const ICON_FONT =
   /(Ionicons|MaterialIcons|MaterialCommunityIcons|FontAwesome\d?|Feather|AntDesign|Entypo)[.-]/;
 
+// 1 KB = 1024 bytes throughout.
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const line = (label, value) => console.log(`${label.padEnd(44)} ${value}`);
+const line = (label, value) => console.log(`${label.padEnd(56)} ${value}`);
 // Every figure is gzip -9 of the file as served, without its source-map comment.
 const gzipSize = (text) =>
   gzipSync(text.replace(/\n\/\/# sourceMappingURL=\S+\s*$/, ''), { level: 9 }).length;
@@ -99,7 +100,7 @@ function bytesBySource(script) {
 /** "zod", "@expo/vector-icons" or "app" for a source path of the map. */
 function packageOf(source) {
   const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
-  return match ? match.at(-1) : source.startsWith('/src/') ? 'app (src/)' : 'other';
+  return match ? match[1] : source.startsWith('/src/') ? 'app (src/)' : 'other';
 }
 
 async function routeNames() {
@@ -152,12 +153,11 @@ function bundleFigures(dir, routes) {
 }
 
 function startServer(port) {
-  const child = spawn(
+  return spawn(
     bin(root, 'tsx'),
     ['dev-server/main.ts', '--port', String(port), '--host', '127.0.0.1', '--web', webDir],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
-  return child;
 }
 
 async function waitForServer(origin, child) {
@@ -219,15 +219,17 @@ async function watchNetwork(page) {
   return { fetched, inFlight: () => requests.size };
 }
 
-/** Waits until nothing visible has changed for QUIET_MS and no request is in flight. */
+/**
+ * Waits until nothing visible has changed for QUIET_MS and no request is in flight; resolves with the page time of
+ * the last visible change, or null when the page keeps changing (an animation that never stops).
+ */
 async function settle(page, network, timeout = 20_000) {
   const deadline = Date.now() + timeout;
   for (;;) {
     await page.waitForTimeout(200);
-    const { lastChange } = await page.evaluate(() => window.__bench);
-    const now = await page.evaluate(() => performance.now());
+    const { lastChange, now } = await page.evaluate(() => ({ ...window.__bench, now: performance.now() }));
     if (network.inFlight() === 0 && now - lastChange >= QUIET_MS) return lastChange;
-    if (Date.now() > deadline) throw new Error('the page did not settle');
+    if (Date.now() > deadline) return null;
   }
 }
 
@@ -254,7 +256,7 @@ async function openApp(browser, origin, phone, storage) {
   await page.addInitScript(pageProbe);
   const network = await watchNetwork(page);
   await page.goto(origin);
-  await page.waitForFunction(() => window.__bench?.firstText !== null, null, { timeout: 60_000 });
+  await page.waitForFunction(() => typeof window.__bench?.firstText === 'number', null, { timeout: 60_000 });
   await settle(page, network);
   return { context, page, network };
 }
@@ -262,8 +264,10 @@ async function openApp(browser, origin, phone, storage) {
 function fontBytes(fetched) {
   const fonts = fetched.filter(({ type, url }) => type === 'Font' || /\.(ttf|otf|woff2?)(\?|$)/.test(url));
   const icons = fonts.filter(({ url }) => ICON_FONT.test(url.split('/').pop()));
+  const text = fonts.filter((font) => !icons.includes(font));
   const sum = (list) => list.reduce((total, { bytes }) => total + bytes, 0);
-  return { text: sum(fonts) - sum(icons), textCount: fonts.length - icons.length, icons: sum(icons) };
+  const files = (list) => new Set(list.map(({ url }) => url)).size;
+  return { text: sum(text), textFiles: files(text), icons: sum(icons), iconFiles: files(icons) };
 }
 
 async function browserFigures(origin, chromiumPath, iconCode) {
@@ -279,8 +283,8 @@ async function browserFigures(origin, chromiumPath, iconCode) {
       return sum + (existsSync(file) ? gzipSize(readFileSync(file, 'utf8')) : 0);
     }, 0);
     line('JS fetched until home settled (gzip)', `${kb(scriptGzip)} in ${scripts.length} file(s)`);
-    line('text fonts fetched at start, left to right', `${kb(fonts.text)} in ${fonts.textCount} file(s)`);
-    line('icon fonts fetched at start', kb(fonts.icons));
+    line('text fonts fetched at start, left to right', `${kb(fonts.text)} in ${fonts.textFiles} file(s)`);
+    line('icon fonts fetched at start', `${kb(fonts.icons)} in ${fonts.iconFiles} file(s)`);
     line('icon code in the start JS (minified)', kb(iconCode));
     line(`page start -> home text (${CPU_SLOWDOWN}x slower CPU)`, `${Math.round(marks.firstText)} ms`);
     line(
@@ -302,7 +306,10 @@ async function browserFigures(origin, chromiumPath, iconCode) {
       await page.waitForFunction((name) => document.title === name, route, { timeout: 20_000 });
       const shown = await settle(page, network);
       const press = await page.evaluate(() => window.__bench.press);
-      line(`More "${row}" -> ${route} content (${CPU_SLOWDOWN}x)`, `${Math.round(shown - press)} ms`);
+      line(
+        `More "${row}" -> ${route} content (${CPU_SLOWDOWN}x)`,
+        shown === null ? 'never settled' : `${Math.round(shown - press)} ms`,
+      );
       // Screens below the top one stay in the page, hidden.
       await page.locator('[data-testid="header-back"]:visible').click();
     }
@@ -312,7 +319,7 @@ async function browserFigures(origin, chromiumPath, iconCode) {
     const rtlFonts = fontBytes(rtl.network.fetched);
     line(
       'text fonts fetched at start, right to left',
-      `${kb(rtlFonts.text)} in ${rtlFonts.textCount} file(s)`,
+      `${kb(rtlFonts.text)} in ${rtlFonts.textFiles} file(s)`,
     );
     await rtl.context.close();
   } finally {
@@ -337,7 +344,7 @@ function blankTemplateStartJs() {
       mkdirSync(work, { recursive: true });
       const quiet = { cwd: work, stdio: ['ignore', 'ignore', 'inherit'] };
       if (!existsSync(join(app, 'node_modules'))) {
-        run('npm', ['pack', `expo-template-blank-typescript@~${major}.0.0`], quiet);
+        run('npm', ['pack', '--loglevel=error', `expo-template-blank-typescript@~${major}.0.0`], quiet);
         const tarball = readdirSync(work).find((name) => name.endsWith('.tgz'));
         run('tar', ['xzf', tarball], quiet);
         // The template leaves out what a web build needs; same versions as this app.
@@ -345,7 +352,10 @@ function blankTemplateStartJs() {
         const web = ['react-dom', 'react-native-web', '@expo/metro-runtime'].map(
           (name) => `${name}@${ours[name]}`,
         );
-        run('npm', ['install', '--no-audit', '--no-fund', ...web], { ...quiet, cwd: app });
+        run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error', ...web], {
+          ...quiet,
+          cwd: app,
+        });
       }
       run(join(app, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', out], {
         ...quiet,
