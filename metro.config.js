@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,5 +13,17 @@ config.cacheVersion = [
 ]
   .map((name) => `${name}=${process.env[name] ?? ''}`)
   .join('|');
+
+// zod re-exports all of its ~50 message locales as `z.locales` from its index modules, and a bundle without tree
+// shaking keeps them all. The app's messages are zod's English, which zod's schemas load by themselves, so the
+// namespace resolves to the English locale alone.
+const zodLocales = path.join(path.dirname(require.resolve('zod/package.json')), 'v4', 'locales');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const locales = /^\.\.\/locales\/index\.(c?js)$/.exec(moduleName);
+  if (locales && context.originModulePath.startsWith(path.dirname(zodLocales) + path.sep)) {
+    return { type: 'sourceFile', filePath: path.join(zodLocales, `en.${locales[1]}`) };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

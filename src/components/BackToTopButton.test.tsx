@@ -5,9 +5,6 @@ import { renderWithApp } from '@testing/app';
 
 import { BackToTopButton } from './BackToTopButton';
 
-// Icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const offset = () => StyleSheet.flatten(screen.getByTestId('back-to-top').props.style);
 
 describe('BackToTopButton', () => {

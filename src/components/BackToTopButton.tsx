@@ -1,7 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useAppContext } from '@/state/AppContext';
+
+import { Icon } from './Icon';
 
 export interface BackToTopButtonProps {
   /** How far the button is moved down: 0 at rest, up to 100 while the user scrolls down. */
@@ -18,7 +19,7 @@ export function BackToTopButton({ showBackToTop, press }: BackToTopButtonProps) 
       style={[styles.place, { transform: [{ translateY: showBackToTop }] }]}
     >
       <Pressable accessibilityRole="button" onPress={press} style={styles.circle}>
-        <Ionicons name="arrow-up" size={20} color={Main_color1} style={styles.arrow} />
+        <Icon name="arrow-up" size={20} color={Main_color1} style={styles.arrow} />
       </Pressable>
     </Animated.View>
   );

@@ -1,15 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { G } from 'react-native-svg';
 
 import { direction } from '@/platform/direction';
 
 import { renderWithApp } from '@testing/app';
 
 import { HeaderHomeTitleComponent } from './HeaderHomeTitleComponent';
-
-// Icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+import { Icon } from './Icon';
 
 const rtlDirection = direction as typeof direction & { rtl: boolean; reset(): void };
 
@@ -34,28 +31,31 @@ describe('HeaderHomeTitleComponent', () => {
     const moreOnPress = drawRow();
     expect(screen.getByText('Upcoming Events')).toBeTruthy();
     fireEvent.press(screen.getByText('View All'));
-    fireEvent.press(screen.UNSAFE_getByType(Ionicons));
+    fireEvent.press(screen.UNSAFE_getByType(Icon));
     expect(moreOnPress).toHaveBeenCalledTimes(2);
   });
 
   it('draws a forward arrow of size 20 in Main_color2, turned around right to left', () => {
+    const mirrored = () =>
+      screen.UNSAFE_getAllByType(G).some((group) => group.props.transform === 'matrix(-1 0 0 1 24 0)');
     drawRow();
-    const arrow = screen.UNSAFE_getByType(Ionicons).props;
-    expect(arrow).toMatchObject({ size: 20, color: '#edc16f' });
-    expect(StyleSheet.flatten(arrow.style)?.transform).toBeUndefined();
+    expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({
+      name: 'arrow-forward',
+      size: 20,
+      color: '#edc16f',
+    });
+    expect(mirrored()).toBe(false);
     screen.unmount();
     rtlDirection.rtl = true;
     drawRow();
-    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Ionicons).props.style).transform).toEqual([
-      { rotate: '180deg' },
-    ]);
+    expect(mirrored()).toBe(true);
   });
 
   it('with hideMoreButton draws the title alone and takes no taps', () => {
     const moreOnPress = drawRow({ hideMoreButton: true });
     expect(screen.getByText('Upcoming Events')).toBeTruthy();
     expect(screen.queryByText('View All')).toBeNull();
-    expect(screen.UNSAFE_queryByType(Ionicons)).toBeNull();
+    expect(screen.UNSAFE_queryByType(Icon)).toBeNull();
     expect(screen.queryAllByRole('button')).toEqual([]);
     fireEvent.press(screen.getByText('Upcoming Events'));
     expect(moreOnPress).not.toHaveBeenCalled();

@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { direction } from '@/platform/direction';
 import { useAppContext } from '@/state/AppContext';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
+import { Icon } from './Icon';
 import { Text } from './kit';
 
 export interface HeaderHomeTitleComponentProps {
@@ -30,12 +29,7 @@ export function HeaderHomeTitleComponent({
       {hideMoreButton ? null : (
         <Pressable accessibilityRole="button" onPress={moreOnPress} style={styles.more}>
           <Text mainColor1>{moreTitle}</Text>
-          <Ionicons
-            name="arrow-forward"
-            size={20}
-            color={Main_color2}
-            style={direction.isRTL() ? styles.flipped : undefined}
-          />
+          <Icon name="arrow-forward" size={20} color={Main_color2} mirrorInRtl />
         </Pressable>
       )}
     </View>
@@ -52,5 +46,4 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: ThemeDefaults.fontBold, fontSize: ThemeDefaults.H4, flexShrink: 1 },
   more: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  flipped: { transform: [{ rotate: '180deg' }] },
 });

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/kit';
 import type { Connectivity } from '@/platform/network';
 import { restarter } from '@/platform/restart';
@@ -22,13 +22,13 @@ export function OfflineSheet({ isConnect }: { isConnect: Connectivity }) {
       <View style={styles.backdrop} testID="offline-sheet">
         <View style={styles.sheet}>
           <View style={styles.handle} />
-          <MaterialIcons name="wifi-off" size={46} color="black" />
+          <Icon name="wifi-off" size={46} color="black" />
           <Text style={styles.title}>{getScreenContent('general', 'no_internet_connection')}</Text>
           <Text style={styles.subtitle}>
             {getScreenContent('general', 'please_check_your_device_network')}
           </Text>
           <Pressable style={styles.button} onPress={() => restarter.restart()} accessibilityRole="button">
-            <MaterialIcons name="refresh" size={30} color="black" />
+            <Icon name="refresh" size={30} color="black" />
             <Text style={styles.buttonLabel}>{getScreenContent('general', 'refresh')}</Text>
           </Pressable>
         </View>

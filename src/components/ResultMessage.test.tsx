@@ -5,9 +5,6 @@ import { CommonStyles } from '@/theme/styles';
 
 import { ResultMessage, type ResultMessageProps } from './ResultMessage';
 
-// Icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const badge = () => screen.queryByRole('button');
 
 describe('ResultMessage', () => {

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonStyles } from '@/theme/styles';
 
+import { Icon } from './Icon';
 import { Text } from './kit';
 
 export const SUCCESS_TITLE = 'Success!';
@@ -33,7 +33,11 @@ export function ResultMessage({ type, textMessage, onModalClose }: ResultMessage
             onPress={() => onModalClose?.(false)}
             style={result === 'success' ? CommonStyles.successBg : CommonStyles.UnsuccessBg}
           >
-            <Ionicons name={result === 'success' ? 'checkmark' : 'close'} style={CommonStyles.successIcon} />
+            <Icon
+              name={result === 'success' ? 'check' : 'close'}
+              size={CommonStyles.successIcon.fontSize}
+              color={CommonStyles.successIcon.color}
+            />
           </Pressable>
           <Text bold blackColor h3 center>
             {result === 'success' ? SUCCESS_TITLE : FAILURE_TITLE}

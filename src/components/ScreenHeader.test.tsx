@@ -6,12 +6,11 @@ import { goBack, navigate } from '@/core/navigation';
 
 import { renderWithApp } from '@testing/app';
 
+import { Icon } from './Icon';
 import { ScreenHeader } from './ScreenHeader';
 import { ScreenLayout } from './ScreenLayout';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn(() => true), goBack: jest.fn() }));
-// Icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -79,7 +78,10 @@ describe('ScreenHeader', () => {
         filled_notification_image: '1',
         header_background_color: background,
       });
-      expect(styleOf('header-bell-filled').color).toBe(colour);
+      expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({
+        testID: 'header-bell-filled',
+        color: colour,
+      });
       expect(screen.queryByTestId('header-bell-image')).toBeNull();
     },
   );

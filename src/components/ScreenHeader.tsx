@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/kit';
 import { isLoosely1 } from '@/core/helpers';
 import { goBack, navigate } from '@/core/navigation';
@@ -75,11 +75,12 @@ export function ScreenHeader({
           accessibilityRole="button"
           testID="header-back"
         >
-          <MaterialIcons
-            name="keyboard-backspace"
+          <Icon
+            name="arrow-back"
             size={26}
             color={nonEmptyText(icon_color) ?? 'black'}
-            style={CommonStyles.backHeaderIcon}
+            style={styles.backIcon}
+            mirrorInRtl
           />
           <Text
             numberOfLines={1}
@@ -109,12 +110,7 @@ export function ScreenHeader({
         testID="header-bell"
       >
         {isLoosely1(filled_notification_image) ? (
-          <MaterialIcons
-            name="notifications"
-            size={27}
-            color={background ? '#fff1e4' : '#000'}
-            testID="header-bell-filled"
-          />
+          <Icon name="bell" size={27} color={background ? '#fff1e4' : '#000'} testID="header-bell-filled" />
         ) : (
           <Image
             source={bellImage}
@@ -132,6 +128,7 @@ const styles = StyleSheet.create({
   header: { zIndex: 10, alignItems: 'center' },
   pattern: { ...StyleSheet.absoluteFill },
   back: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  backIcon: { marginRight: 5 },
   title: { maxWidth: window.width * 0.6 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 90, height: 50 },

@@ -8,9 +8,6 @@ import { renderWithApp } from '@testing/app';
 
 import { SearchBar } from './SearchBar';
 
-// Icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const rtlDirection = direction as typeof direction & { rtl: boolean; reset(): void };
 
 afterEach(() => rtlDirection.reset());

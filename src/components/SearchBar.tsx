@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { direction } from '@/platform/direction';
 import { useAppContext } from '@/state/AppContext';
 import { roundHalfUp, startEnv, ThemeDefaults } from '@/theme/themeDefaults';
+
+import { Icon } from './Icon';
 
 export interface SearchBarProps {
   query: string;
@@ -17,7 +18,7 @@ export function SearchBar({ query, setQuery }: SearchBarProps) {
   const placeholder = getScreenContent('general', 'search');
   return (
     <View style={styles.bar}>
-      <Ionicons name="search" size={ICON_SIZE} color={Main_color2} style={styles.icon} />
+      <Icon name="search" size={ICON_SIZE} color={Main_color2} style={styles.icon} />
       <TextInput
         allowFontScaling={false}
         value={query}

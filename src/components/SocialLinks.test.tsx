@@ -6,8 +6,6 @@ import { renderWithApp } from '@testing/app';
 
 import { SocialLinks, type SocialLinksItem } from './SocialLinks';
 
-// Icon fonts count as loaded, so the icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/helpers', () => ({
   ...jest.requireActual('@/core/helpers'),
   goToUrl: jest.fn(async () => undefined),

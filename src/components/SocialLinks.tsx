@@ -1,11 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { goToUrl } from '@/core/helpers';
 import { useAppContext } from '@/state/AppContext';
 import { roundHalfUp, startEnv, ThemeDefaults } from '@/theme/themeDefaults';
 
+import { Icon, type IconName } from './Icon';
 import { Text } from './kit';
 
 const SEND_MAIL = 'Send Mail';
@@ -21,8 +20,6 @@ export interface SocialLinksItem {
   [key: string]: unknown;
 }
 
-type IconName = ComponentProps<typeof FontAwesome>['name'];
-
 const CIRCLE_BUTTONS: {
   field: 'facebook' | 'instagram' | 'youtube_link' | 'website';
   event: string;
@@ -31,7 +28,7 @@ const CIRCLE_BUTTONS: {
 }[] = [
   { field: 'facebook', event: 'open_facebook', icon: 'facebook', label: 'Facebook' },
   { field: 'instagram', event: 'open_instagram', icon: 'instagram', label: 'Instagram' },
-  { field: 'youtube_link', event: 'open_youtube', icon: 'youtube-play', label: 'YouTube' },
+  { field: 'youtube_link', event: 'open_youtube', icon: 'youtube', label: 'YouTube' },
   { field: 'website', event: 'open_website', icon: 'globe', label: 'Website' },
 ];
 
@@ -72,7 +69,7 @@ export function SocialLinks({ item: given, type }: SocialLinksProps) {
                   style={styles.ticketsButton}
                   onPress={() => open(event, link)}
                 >
-                  <FontAwesome name="ticket" size={ThemeDefaults.H3} color={Main_color2} />
+                  <Icon name="ticket" size={ThemeDefaults.H3} color={Main_color2} />
                   <Text style={[styles.ticketsText, { color: Black_Color }]}>
                     {getScreenContent('general', 'get_tickets')}
                   </Text>
@@ -87,7 +84,7 @@ export function SocialLinks({ item: given, type }: SocialLinksProps) {
                 style={styles.circle}
                 onPress={() => open(event, link)}
               >
-                <FontAwesome name={icon} size={roundHalfUp(circleSize * 0.5)} color={Main_color2} />
+                <Icon name={icon} size={roundHalfUp(circleSize * 0.5)} color={Main_color2} />
               </Pressable>
             );
           })}

@@ -1,5 +1,6 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { Icon } from '@/components/Icon';
 import { navigate } from '@/core/navigation';
 import type { AppContextValue } from '@/state/AppContext';
 
@@ -100,8 +101,9 @@ describe('HomeHeader', () => {
       header_background_color: '#222222',
       footer_active_icon_color: '#ffcc00',
     });
-    expect(screen.getByTestId('home-header-bell-filled').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ color: '#ffcc00' })]),
-    );
+    const bell = screen
+      .UNSAFE_getAllByType(Icon)
+      .find((icon) => icon.props.testID === 'home-header-bell-filled');
+    expect(bell?.props.color).toBe('#ffcc00');
   });
 });

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/kit';
 import { isLoosely1, looseEquals } from '@/core/helpers';
 import { navigate } from '@/core/navigation';
@@ -45,7 +44,7 @@ export function HomeHeader({ onUnitPress, onDestinationPress }: HomeHeaderProps)
   const hasDestinations = isLoosely1(appSettings.has_destinations_step);
   const destinationName = destinations?.find((item) => looseEquals(item.id, destination))?.name;
 
-  const arrow = <Ionicons name="chevron-down" size={10} color={Main_color2} style={styles.arrow} />;
+  const arrow = <Icon name="chevron-down" size={10} color={Main_color2} style={styles.arrow} />;
 
   return (
     <View style={[styles.header, { backgroundColor: background ?? 'white' }]} testID="home-header">
@@ -99,19 +98,14 @@ export function HomeHeader({ onUnitPress, onDestinationPress }: HomeHeaderProps)
         style={[styles.bell, { backgroundColor: background ?? 'white' }]}
       >
         {isLoosely1(filled_notification_image) ? (
-          <MaterialIcons
-            name="notifications"
+          <Icon
+            name="bell"
             size={27}
             color={background ? (nonEmptyText(footer_active_icon_color) ?? 'black') : 'black'}
             testID="home-header-bell-filled"
           />
         ) : (
-          <MaterialIcons
-            name="notifications-none"
-            size={18}
-            color={Main_color2}
-            testID="home-header-bell-outline"
-          />
+          <Icon name="bell-outline" size={18} color={Main_color2} testID="home-header-bell-outline" />
         )}
       </Pressable>
     </View>

@@ -1,0 +1,108 @@
+import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
+import Svg, { G, Path } from 'react-native-svg';
+
+import { direction } from '@/platform/direction';
+
+/**
+ * A glyph on a 24 x 24 grid: `stroke` is drawn as 2-unit lines with round ends, `fill` is filled (even-odd, so a
+ * closed inner shape cuts a hole). A glyph has one or both.
+ */
+interface Glyph {
+  stroke?: string;
+  fill?: string;
+}
+
+const bell = 'M12 3a6 6 0 0 0-6 6v4.5L4 17h16l-2-3.5V9a6 6 0 0 0-6-6z M9.5 19.5a2.5 2.5 0 0 0 5 0';
+
+const glyphs = {
+  'arrow-back': { stroke: 'M20 12H4 M10 6l-6 6 6 6' },
+  'arrow-forward': { stroke: 'M4 12h16 M14 6l6 6-6 6' },
+  'arrow-up': { stroke: 'M12 20V4 M6 10l6-6 6 6' },
+  'chevron-back': { stroke: 'M15 5l-7 7 7 7' },
+  'chevron-forward': { stroke: 'M9 5l7 7-7 7' },
+  'chevron-down': { stroke: 'M5 9l7 7 7-7' },
+  search: { stroke: 'M17 10.5a6.5 6.5 0 1 1-13 0 6.5 6.5 0 1 1 13 0z M15.5 15.5L20 20' },
+  check: { stroke: 'M5 12.5l4.5 4.5L19 7.5' },
+  close: { stroke: 'M6 6l12 12 M18 6L6 18' },
+  'wifi-off': {
+    stroke: 'M2 8.5a15 15 0 0 1 20 0 M5.5 12a10 10 0 0 1 13 0 M9 15.5a5 5 0 0 1 6 0 M12 19.5h.01 M3 3l18 18',
+  },
+  refresh: { stroke: 'M20 12a8 8 0 1 1-2.34-5.66 M20 4v5h-5' },
+  bell: { fill: bell },
+  'bell-outline': { stroke: bell },
+  ticket: {
+    stroke:
+      'M3 7a1 1 0 0 1 1-1h16a1 1 0 0 1 1 1v3a2 2 0 0 0 0 4v3a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1v-3a2 2 0 0 0 0-4z M14 7.5v1.5 M14 11.25v1.5 M14 15v1.5',
+  },
+  facebook: { stroke: 'M16 4h-2.5A3.5 3.5 0 0 0 10 7.5V21 M6.5 11H15' },
+  instagram: {
+    stroke:
+      'M7 3h10a4 4 0 0 1 4 4v10a4 4 0 0 1-4 4H7a4 4 0 0 1-4-4V7a4 4 0 0 1 4-4z M16 12a4 4 0 1 1-8 0 4 4 0 1 1 8 0z M17.5 6.5h.01',
+  },
+  youtube: {
+    fill: 'M4 5h16a3 3 0 0 1 3 3v8a3 3 0 0 1-3 3H4a3 3 0 0 1-3-3V8a3 3 0 0 1 3-3z M10 8.75v6.5L15.5 12z',
+  },
+  globe: {
+    stroke: 'M21 12a9 9 0 1 1-18 0 9 9 0 1 1 18 0z M3 12h18 M12 3a14 14 0 0 1 0 18 M12 3a14 14 0 0 0 0 18',
+  },
+} satisfies Record<string, Glyph>;
+
+export type IconName = keyof typeof glyphs;
+
+export const iconNames = Object.keys(glyphs) as IconName[];
+
+// Mirrors the 24-unit grid about its vertical middle line.
+const MIRROR = 'matrix(-1 0 0 1 24 0)';
+
+export interface IconProps {
+  name: IconName;
+  /** Width and height in layout units. */
+  size?: number;
+  color?: ColorValue;
+  style?: StyleProp<ViewStyle>;
+  /** Draws the glyph mirrored when the layout runs right to left (arrows that point along the reading order). */
+  mirrorInRtl?: boolean;
+  /** Set when the icon alone carries meaning: it is then announced as an image with this name. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** One of the app's own icons. */
+export function Icon({
+  name,
+  size = 24,
+  color = 'black',
+  style,
+  mirrorInRtl = false,
+  accessibilityLabel,
+  testID,
+}: IconProps) {
+  const glyph: Glyph = glyphs[name];
+  const labelled = accessibilityLabel !== undefined;
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      style={style}
+      testID={testID}
+      accessible={labelled}
+      accessibilityRole={labelled ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+    >
+      <G transform={mirrorInRtl && direction.isRTL() ? MIRROR : undefined}>
+        {glyph.fill ? <Path d={glyph.fill} fill={color} fillRule="evenodd" /> : null}
+        {glyph.stroke ? (
+          <Path
+            d={glyph.stroke}
+            fill="none"
+            stroke={color}
+            strokeWidth={2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        ) : null}
+      </G>
+    </Svg>
+  );
+}
