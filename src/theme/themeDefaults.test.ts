@@ -1,4 +1,4 @@
-import { appFonts } from './fonts';
+import { fontFiles } from './fonts';
 import {
   allFaceNames,
   buildThemeDefaults,
@@ -58,7 +58,7 @@ describe('resolveFontRoles', () => {
 
   it.each(layouts)('on %s (right to left: %s) names registered faces that never get lighter', (os, rtl) => {
     const roles = resolveFontRoles(os, rtl);
-    for (const face of Object.values(roles)) expect(appFonts).toHaveProperty([face]);
+    for (const face of Object.values(roles)) expect(fontFiles).toHaveProperty([face]);
     const order = byWeight(roles);
     expect(order).not.toContain(-1);
     expect(order).toEqual([...order].sort((a, b) => a - b));

@@ -1,4 +1,4 @@
-import { appFonts } from '../fonts';
+import { fontFiles } from '../fonts';
 import { buildThemeDefaults, type LayoutEnv } from '../themeDefaults';
 import { makeCommonStyles } from './commonStyles';
 import { makeCountryCodeInputStyles } from './countryCodeInputStyles';
@@ -59,7 +59,7 @@ describe('the shared sheets', () => {
     const faults = properties({ ...sheetsFor(env), ...fixedSheets }).filter(([, property, value]) => {
       if (value === undefined || Number.isNaN(value)) return true;
       if (property === 'fontSize') return !Number.isInteger(value);
-      if (property === 'fontFamily') return !(String(value) in appFonts);
+      if (property === 'fontFamily') return !(String(value) in fontFiles);
       if (/color$/i.test(property)) return !COLOUR.test(String(value));
       return false;
     });
