@@ -1,3 +1,5 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import { fakeFileDownloader as downloader, fakeUrlOpener as opener } from '@testing/platform';
 
 import {
@@ -9,6 +11,7 @@ import {
   goToUrl,
   isLoosely1,
   looseEquals,
+  useDebouncedValue,
 } from './helpers';
 
 beforeEach(() => {
@@ -130,5 +133,59 @@ describe('downloadFileFromUrl', () => {
   it('hands a download error to the caller', async () => {
     downloader.answer = new Error('offline');
     await expect(downloadFileFromUrl('https://x.test/logo.png', 'logo.png')).rejects.toThrow('offline');
+  });
+});
+
+describe('useDebouncedValue', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function debounce(delay = 500) {
+    const seen: string[] = [];
+    const hook = renderHook(
+      ({ value, delay: wait }: { value: string; delay: number }) => {
+        const settled = useDebouncedValue(value, wait);
+        seen.push(settled);
+        return settled;
+      },
+      { initialProps: { value: 'a', delay } },
+    );
+    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    return { hook, seen, wait };
+  }
+
+  it('settles once, on the last value, when it has stayed unchanged for the delay', () => {
+    const { hook, seen, wait } = debounce();
+    for (const value of ['b', 'c', 'd']) {
+      hook.rerender({ value, delay: 500 });
+      wait(200);
+    }
+    expect(hook.result.current).toBe('a');
+    wait(299);
+    expect(hook.result.current).toBe('a');
+    wait(1);
+    expect(hook.result.current).toBe('d');
+    expect([...new Set(seen)]).toEqual(['a', 'd']);
+  });
+
+  it('leaves a running timer alone when only the delay changes, and times the next change with it', () => {
+    const { hook, wait } = debounce();
+    hook.rerender({ value: 'b', delay: 500 });
+    wait(400);
+    hook.rerender({ value: 'b', delay: 1000 });
+    wait(100);
+    expect(hook.result.current).toBe('b');
+    hook.rerender({ value: 'c', delay: 1000 });
+    wait(999);
+    expect(hook.result.current).toBe('b');
+    wait(1);
+    expect(hook.result.current).toBe('c');
+  });
+
+  it('stops its timer when the component goes away', () => {
+    const { hook } = debounce();
+    hook.rerender({ value: 'b', delay: 500 });
+    hook.unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

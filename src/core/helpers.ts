@@ -75,19 +75,20 @@ export function convertToFloatObj<T>(
 }
 
 /**
- * The value once it has stayed unchanged for `delay` milliseconds (a hook; the kit knows it by this name).
- * A change of the delay alone starts nothing; the timer stops when the component goes away.
+ * The value once it has stayed unchanged for `delay` milliseconds. A change of the delay alone starts nothing;
+ * the timer stops when the component goes away.
  */
-export function debouncedValue<T>(value: T, delay: number): T {
-  /* eslint-disable react-hooks/rules-of-hooks */
+export function useDebouncedValue<T>(value: T, delay: number): T {
   const [settled, setSettled] = useState(value);
+  // Read by the timer only, so that a change of the delay alone starts nothing; set before the timer starts.
   const delayRef = useRef(delay);
-  delayRef.current = delay;
+  useEffect(() => {
+    delayRef.current = delay;
+  }, [delay]);
   useEffect(() => {
     const timer = setTimeout(() => setSettled(value), delayRef.current);
     return () => clearTimeout(timer);
   }, [value]);
-  /* eslint-enable react-hooks/rules-of-hooks */
   return settled;
 }
 
