@@ -21,9 +21,6 @@ for (const mockFacility of mockFacilities) {
   jest.mock(`@/platform/${mockFacility}`, () => jest.requireActual(`@/platform/${mockFacility}/double`));
 }
 
-// Icon fonts count as loaded, so vector icons draw at once instead of after an async font load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // No native safe-area module in jest: the library's own mock gives zero insets (a provider may set others).
 jest.mock(
   'react-native-safe-area-context',

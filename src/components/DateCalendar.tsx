@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -24,6 +23,7 @@ import {
   YEARS_PER_PAGE,
   type DayBounds,
 } from './dayGrid';
+import { Icon } from './Icon';
 
 export interface DateCalendarProps {
   /** The day the calendar opens on; its time of day is kept in the confirmed date. */
@@ -76,7 +76,7 @@ export function DateCalendar({ start, min, max, locale, onCancel, onConfirm }: D
           onPress={onPressBack}
           style={[styles.arrowButton, !canGoBack && styles.disabled]}
         >
-          <Ionicons name={rtl ? 'chevron-forward' : 'chevron-back'} size={22} color={Main_color1} />
+          <Icon name={rtl ? 'chevron-forward' : 'chevron-back'} size={22} color={Main_color1} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -93,7 +93,7 @@ export function DateCalendar({ start, min, max, locale, onCancel, onConfirm }: D
           onPress={onPressForward}
           style={[styles.arrowButton, !canGoForward && styles.disabled]}
         >
-          <Ionicons name={rtl ? 'chevron-back' : 'chevron-forward'} size={22} color={Main_color1} />
+          <Icon name={rtl ? 'chevron-back' : 'chevron-forward'} size={22} color={Main_color1} />
         </Pressable>
       </View>
 

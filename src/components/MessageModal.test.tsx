@@ -4,8 +4,6 @@ import { renderWithApp } from '@testing/app';
 
 import { MessageModal } from './MessageModal';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('MessageModal', () => {
   it('calls onClose once when the backdrop of a success box is pressed', () => {
     const onClose = jest.fn();

@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit';
 import type { MessageType } from '@/state/AppContext';
 import { CommonStyles } from '@/theme/styles';
+
+import { Icon } from './Icon';
 
 const screenSize = Dimensions.get('window');
 
@@ -41,7 +42,7 @@ export function MessageModal({ isOpen, type, message, onClose }: MessageModalPro
               accessibilityLabel={badge.label}
               testID="message-modal-icon"
             >
-              <MaterialIcons name={badge.icon} size={CommonStyles.successIcon.fontSize} color="#FFF" />
+              <Icon name={badge.icon} size={CommonStyles.successIcon.fontSize} color="#FFF" />
             </Pressable>
           ) : null}
           <Text regular gray h5 style={styles.message}>

@@ -7,8 +7,6 @@ import { Text } from './kit';
 import { ScreenLayout } from './ScreenLayout';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn(() => true), goBack: jest.fn() }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('ScreenLayout', () => {
   it('hands the header properties on and draws the body in the kit theme', () => {
     renderWithApp(

@@ -19,8 +19,6 @@ import { SelectField } from './SelectField';
 
 // Every text of the app ignores the system font-size setting, the kit's texts and the fields' own alike.
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 const errors = { field: ['Required'] };
 const options = [

@@ -17,8 +17,6 @@ import { renderWithApp } from '@testing/app';
 import MoreScreen from './MoreScreen';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn(() => true), goBack: jest.fn() }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const systemAlert = alertFacility as unknown as typeof AlertDouble;
 const urlOpener = openerFacility as unknown as typeof OpenerDouble;
 
