@@ -1,8 +1,7 @@
-// The server's screen texts (`GET app/content`), one set per language. They fill keys the app has no
-// built-in text for and override a few that it has.
-type Content = Record<string, Record<string, string>>;
+import type { FeatureContent } from './index';
 
-export const CONTENT: Record<'en' | 'ar', Content> = {
+// The shell's, sign-in's and the home screen's server texts.
+export const content: FeatureContent = {
   en: {
     general: {
       refresh: 'Refresh',
