@@ -1,6 +1,7 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load when first opened, not at start-up */
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { ScreenErrorBoundary } from '@/components/ErrorBoundary';
 import {
   AUTH_ROUTES,
   MAIN_ROUTES,
@@ -9,37 +10,129 @@ import {
   type RouteName,
 } from '@/core/routes';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+// Each screen takes the props of its own route.
+type ScreenModule = { default: ComponentType<any> };
+export type ScreenLoader = () => Promise<ScreenModule>;
 
-type ScreenLoader = () => ComponentType<object>;
+// Each route's file, `src/screens/<feature>/<RouteName>.tsx`. Every import is a chunk of its own in the web build,
+// loaded when the screen is first opened.
+const SCREEN_LOADERS = {
+  DestinationScreen: () => import('@/screens/auth/DestinationScreen'),
+  LoginScreen: () => import('@/screens/auth/LoginScreen'),
+  MoreScreen: () => import('@/screens/more/MoreScreen'),
+  SettingsMain: () => import('@/screens/account/SettingsMain'),
+  PersonalInfo: () => import('@/screens/account/PersonalInfo'),
+  HouseholdMembers: () => import('@/screens/account/HouseholdMembers'),
+  AddMember: () => import('@/screens/account/AddMember'),
+  SettingsNotifications: () => import('@/screens/account/SettingsNotifications'),
+  HomeScreen: () => import('@/screens/home/HomeScreen'),
+  AboutUs: () => import('@/screens/info/AboutUs'),
+  ContactUsScreen: () => import('@/screens/contact/ContactUsScreen'),
+  SendMsg: () => import('@/screens/contact/SendMsg'),
+  VoiceNote: () => import('@/screens/contact/VoiceNote'),
+  DirectoryScreen: () => import('@/screens/directory/DirectoryScreen'),
+  Events: () => import('@/screens/events/Events'),
+  EventDetails: () => import('@/screens/events/EventDetails'),
+  GuideLines: () => import('@/screens/info/GuideLines'),
+  NotificationScreen: () => import('@/screens/notifications/NotificationScreen'),
+  NotificationDetails: () => import('@/screens/notifications/NotificationDetails'),
+  NewsScreen: () => import('@/screens/news/NewsScreen'),
+  NewsDetailsScreen: () => import('@/screens/news/NewsDetailsScreen'),
+  ThingsToDo: () => import('@/screens/things-to-do/ThingsToDo'),
+  ThingsToDoSubCategory: () => import('@/screens/things-to-do/ThingsToDoSubCategory'),
+  ThingsToDoDetails: () => import('@/screens/things-to-do/ThingsToDoDetails'),
+  ToursDetails: () => import('@/screens/info/ToursDetails'),
+  PaymentsScreen: () => import('@/screens/payments/PaymentsScreen'),
+  PaymentsDetailsScreen: () => import('@/screens/payments/PaymentsDetailsScreen'),
+  PaymentsSubScreen: () => import('@/screens/payments/PaymentsSubScreen'),
+  PaymentsCheckoutScreen: () => import('@/screens/payments/PaymentsCheckoutScreen'),
+  MyCards: () => import('@/screens/payments/MyCards'),
+  Utilities: () => import('@/screens/payments/Utilities'),
+  UtilitiesList: () => import('@/screens/payments/UtilitiesList'),
+  UtilityInvoiceScreen: () => import('@/screens/payments/UtilityInvoiceScreen'),
+  Maintenance: () => import('@/screens/payments/Maintenance'),
+  MaintenanceList: () => import('@/screens/payments/MaintenanceList'),
+  MaintenanceInvoiceScreen: () => import('@/screens/payments/MaintenanceInvoiceScreen'),
+  GateAccessCard: () => import('@/screens/access/GateAccessCard'),
+  VisitorCards: () => import('@/screens/access/VisitorCards'),
+  VisitorCardEnterDetails: () => import('@/screens/access/VisitorCardEnterDetails'),
+  VisitorCardGenerated: () => import('@/screens/access/VisitorCardGenerated'),
+  Services: () => import('@/screens/services/Services'),
+  ServiceRequestScreen: () => import('@/screens/services/ServiceRequestScreen'),
+  TessumServiceRequestScreen: () => import('@/screens/services/TessumServiceRequestScreen'),
+  RequestsScreen: () => import('@/screens/services/RequestsScreen'),
+  ServiceRequestDetails: () => import('@/screens/services/ServiceRequestDetails'),
+  RentalRequest: () => import('@/screens/services/RentalRequest'),
+  BeachAccessList: () => import('@/screens/beach-access/BeachAccessList'),
+  BeachAccessDetails: () => import('@/screens/beach-access/BeachAccessDetails'),
+  BeachAccessForm: () => import('@/screens/beach-access/BeachAccessForm'),
+  RealEstateSales: () => import('@/screens/real-estate/RealEstateSales'),
+  RealDetailsScreen: () => import('@/screens/real-estate/RealDetailsScreen'),
+  AuiSubmission: () => import('@/screens/real-estate/AuiSubmission'),
+  EOIInvoice: () => import('@/screens/real-estate/EOIInvoice'),
+  EOIInvoicePdfWebView: () => import('@/screens/real-estate/EOIInvoicePdfWebView'),
+  LoyaltyScreen: () => import('@/screens/demo/LoyaltyScreen'),
+  LoyaltyDetailsScreen: () => import('@/screens/demo/LoyaltyDetailsScreen'),
+  MyFavorits: () => import('@/screens/demo/MyFavorits'),
+  Transportation: () => import('@/screens/demo/Transportation'),
+  rideDetails: () => import('@/screens/demo/rideDetails'),
+  bookingRidesScreen: () => import('@/screens/demo/bookingRidesScreen'),
+  TicketDetails: () => import('@/screens/demo/TicketDetails'),
+  TransportationTicketsGenerated: () => import('@/screens/demo/TransportationTicketsGenerated'),
+  TicketsAccessHistory: () => import('@/screens/demo/TicketsAccessHistory'),
+  CreditCards: () => import('@/screens/demo/CreditCards'),
+  AddNewCard: () => import('@/screens/demo/AddNewCard'),
+  PreDeliveryScreen: () => import('@/screens/demo/PreDeliveryScreen'),
+  UnitInstallments: () => import('@/screens/demo/UnitInstallments'),
+} satisfies Record<RouteName, ScreenLoader>;
 
-// Routes whose screens are built. Every other route of the two lists shows its name in the frame until its
-// screen lands here.
-const SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
-  DestinationScreen: () => require('@/screens/auth/DestinationScreen').default,
-  LoginScreen: () => require('@/screens/auth/LoginScreen').default,
-  MoreScreen: () => require('@/screens/more/MoreScreen').default,
-  HomeScreen: () => require('@/screens/home/HomeScreen').default,
-  NotificationScreen: () => require('@/screens/notifications/NotificationScreen').default,
-  NotificationDetails: () => require('@/screens/notifications/NotificationDetails').default,
-};
+/** Drawn while a screen's code loads: blank, so the frame's own colour shows and no text flashes. */
+function ScreenLoading() {
+  return <View style={styles.loading} testID="screen-loading" />;
+}
 
-const placeholders = new Map<string, ComponentType<object>>();
-function placeholderFor(name: string): ComponentType<object> {
-  let screen = placeholders.get(name);
-  if (!screen) {
-    const Placeholder = () => <PlaceholderScreen routeName={name} />;
-    Placeholder.displayName = `Placeholder(${name})`;
-    screen = Placeholder;
-    placeholders.set(name, screen);
+/**
+ * A routed screen whose code loads when it is first drawn, inside the screen error boundary. After a failed load
+ * (a chunk that did not arrive) the boundary's retry loads it again.
+ */
+export function lazyScreen(name: string, load: ScreenLoader): ComponentType<object> {
+  let loadFailed = false;
+  const lazyLoad = () =>
+    lazy(() =>
+      load().catch((error: unknown) => {
+        loadFailed = true;
+        throw error;
+      }),
+    );
+  let Screen = lazyLoad();
+  const reloadIfFailed = () => {
+    if (!loadFailed) return;
+    loadFailed = false;
+    Screen = lazyLoad();
+  };
+  // Reads `Screen` when it mounts, so the retry draws the fresh one.
+  const LoadedScreen = (props: object) => <Screen {...props} />;
+  function RoutedScreen(props: object) {
+    return (
+      <ScreenErrorBoundary name={name} onRetry={reloadIfFailed}>
+        <Suspense fallback={<ScreenLoading />}>
+          <LoadedScreen {...props} />
+        </Suspense>
+      </ScreenErrorBoundary>
+    );
   }
-  return screen;
+  RoutedScreen.displayName = `Routed(${name})`;
+  return RoutedScreen;
 }
 
-/** The loader of a route's screen, for the stack's `getComponent`. */
-export function screenLoader(name: RouteName): ScreenLoader {
-  return SCREENS[name] ?? (() => placeholderFor(name));
-}
+/** The screen of every route, wrapped once here so the stacks get the same component at every drawing. */
+export const routeScreens = Object.fromEntries(
+  Object.entries(SCREEN_LOADERS).map(([name, load]) => [name, lazyScreen(name, load)]),
+) as Record<RouteName, ComponentType<object>>;
 
 export const authRoutes: readonly AuthRouteName[] = AUTH_ROUTES;
 export const mainRoutes: readonly MainRouteName[] = MAIN_ROUTES;
+
+const styles = StyleSheet.create({
+  loading: { flex: 1 },
+});

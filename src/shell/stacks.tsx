@@ -6,7 +6,7 @@ import type { AuthStackParamList, MainStackParamList } from '@/core/routes';
 import { useAppContext } from '@/state/AppContext';
 
 import { usePushWiring } from './pushWiring';
-import { authRoutes, mainRoutes, screenLoader } from './routeTable';
+import { authRoutes, mainRoutes, routeScreens } from './routeTable';
 
 const Auth = createNativeStackNavigator<AuthStackParamList>();
 const Main = createNativeStackNavigator<MainStackParamList>();
@@ -23,7 +23,7 @@ export function AuthStack() {
   return (
     <Auth.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
       {authRoutes.map((name) => (
-        <Auth.Screen key={name} name={name} getComponent={screenLoader(name)} />
+        <Auth.Screen key={name} name={name} component={routeScreens[name]} />
       ))}
     </Auth.Navigator>
   );
@@ -35,7 +35,7 @@ export function MainStack() {
   return (
     <Main.Navigator initialRouteName="HomeScreen" screenOptions={screenOptions}>
       {mainRoutes.map((name) => (
-        <Main.Screen key={name} name={name} getComponent={screenLoader(name)} />
+        <Main.Screen key={name} name={name} component={routeScreens[name]} />
       ))}
     </Main.Navigator>
   );

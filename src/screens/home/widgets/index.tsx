@@ -1,6 +1,6 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-import { logFailure } from '@/core/log';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 
 import type { HomeWidgetEntry } from '../api';
 import { GateAccessWidget } from './GateAccessWidget';
@@ -39,26 +39,16 @@ export function widgetRenderer(key: string): HomeWidgetRenderer | null {
   return HOME_WIDGETS[key as HomeWidgetKey];
 }
 
-/** A widget that fails while drawing draws nothing; the other widgets stay. */
-class WidgetBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    logFailure(`home widget ${this.props.name}`, error);
-  }
-
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
+// A widget that fails while drawing draws nothing; the other widgets stay.
+const drawNothing = () => null;
 
 /** One entry of the widget list. */
 export function HomeWidget({ entry }: { entry: HomeWidgetEntry }) {
   const render = widgetRenderer(entry.key);
   if (!render) return null;
-  return <WidgetBoundary name={entry.key}>{render(entry)}</WidgetBoundary>;
+  return (
+    <ErrorBoundary name={`home widget ${entry.key}`} fallback={drawNothing}>
+      {render(entry)}
+    </ErrorBoundary>
+  );
 }

@@ -16,6 +16,13 @@ export function PlaceholderScreen({ routeName }: { routeName: string }) {
   );
 }
 
+/** The default export of a route's file until its screen is built. */
+export function placeholderScreen(routeName: string) {
+  const Placeholder = () => <PlaceholderScreen routeName={routeName} />;
+  Placeholder.displayName = `Placeholder(${routeName})`;
+  return Placeholder;
+}
+
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
 });
