@@ -177,22 +177,17 @@ export function AppValueProvider({ value, children }: { value: AppContextValue; 
   );
 }
 
-/** Renders the element under an app-wide value (`makeAppContextValue` with the overrides). */
+/**
+ * Renders the element under an app-wide value (`makeAppContextValue` with the overrides). A test that draws again
+ * with another value wraps the element in `<AppValueProvider value={...}>`, the same tree, so the element keeps
+ * its state.
+ */
 export function renderWithApp(
   element: ReactElement,
   overrides: Partial<AppContextValue> = {},
   options?: RenderOptions & { serverContent?: ScreenContent },
 ) {
   const value = makeAppContextValue(overrides, options?.serverContent);
-  const Outer = options?.wrapper;
-  // The parts sit in the wrapper, which a redraw keeps, and the whole value right around the element, so a test
-  // can draw again under `<AppContext.Provider>` alone without the element being mounted afresh.
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppPartsProvider value={value}>{Outer ? <Outer>{children}</Outer> : children}</AppPartsProvider>
-  );
-  const utils = render(<AppContext.Provider value={value}>{element}</AppContext.Provider>, {
-    ...options,
-    wrapper,
-  });
+  const utils = render(<AppValueProvider value={value}>{element}</AppValueProvider>, options);
   return { ...utils, app: value };
 }

@@ -1,6 +1,6 @@
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 
 import { Icon } from './Icon';
 
@@ -12,7 +12,7 @@ export interface BackToTopButtonProps {
 
 /** The floating round button that brings a long list back to its first entry. */
 export function BackToTopButton({ showBackToTop, press }: BackToTopButtonProps) {
-  const { Main_color1 } = useAppContext();
+  const { Main_color1 } = useSettings();
   return (
     <Animated.View
       testID="back-to-top"

@@ -10,7 +10,7 @@ import {
 import { goToUrl } from '@/core/helpers';
 import { navigate } from '@/core/navigation';
 import type { RouteName } from '@/core/routes';
-import { useAppContext } from '@/state/AppContext';
+import { useUi } from '@/state/AppContext';
 
 import { ContentCard, type ContentCardItem } from './ContentCard';
 import { ListRefreshControl } from './refreshControl';
@@ -52,7 +52,7 @@ export function CardList({
   refreshing,
   ...rest
 }: CardListProps) {
-  const { logEvent } = useAppContext();
+  const { logEvent } = useUi();
   const lastScrollAt = useRef(0);
 
   const openCard = (item: ContentCardItem) => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 import { horizontalScale } from '@/theme/scale';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
@@ -124,7 +124,7 @@ export function ContentCard({
 }
 
 function SoldOutBadge() {
-  const { getScreenContent } = useAppContext();
+  const { getScreenContent } = useSettings();
   return (
     <View style={styles.soldOutBadge}>
       <Text style={styles.soldOutText}>{getScreenContent('real_estate', 'sold_out_text')}</Text>

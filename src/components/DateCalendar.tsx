@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { direction } from '@/platform/direction';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
 import {
@@ -38,7 +38,7 @@ export interface DateCalendarProps {
 
 /** The calendar card: a month of days (or a page of years), with cancel and confirm. */
 export function DateCalendar({ start, min, max, locale, onCancel, onConfirm }: DateCalendarProps) {
-  const { Main_color1, getScreenContent } = useAppContext();
+  const { Main_color1, getScreenContent } = useSettings();
   const bounds = dayBounds(min, max);
   const [picked, setPicked] = useState<Dayjs>(() => dayjs(start).startOf('day'));
   const [month, setMonth] = useState<Dayjs>(() => dayjs(start).startOf('month'));

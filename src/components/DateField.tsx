@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FieldErrors } from '@/core/api';
 import { direction } from '@/platform/direction';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 import { fieldStyles } from '@/theme/styles/fieldStyles';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
@@ -49,7 +49,7 @@ export function DateField({
   name,
   errors,
 }: DateFieldProps) {
-  const { Main_color1 } = useAppContext();
+  const { Main_color1 } = useSettings();
   const locale = dateFieldLocale();
   const [start, setStart] = useState<Date | null>(null);
 

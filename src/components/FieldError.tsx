@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { FieldErrors } from '@/core/api';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 
 const closeIcon = require('../../img/Icons/close.png');
 
@@ -27,7 +27,7 @@ export interface FieldErrorProps {
  * the screen hands a new one: typing or choosing leaves it as it is.
  */
 export function FieldError({ name, errors, iconSize = 15 }: FieldErrorProps) {
-  const { Error_Color } = useAppContext();
+  const { Error_Color } = useSettings();
   const message = fieldErrorMessage(errors, name);
   if (message === '') return null;
   return (

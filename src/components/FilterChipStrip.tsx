@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { looseEquals } from '@/core/helpers';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 import { roundHalfUp, startEnv, ThemeDefaults } from '@/theme/themeDefaults';
 
 import { Text } from './kit';
@@ -37,7 +37,7 @@ export function FilterChipStrip({
   SetActiveDate,
   contentContainerStyle,
 }: FilterChipStripProps) {
-  const { Main_color2 } = useAppContext();
+  const { Main_color2 } = useSettings();
   return (
     <ScrollView
       horizontal

@@ -8,9 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { API } from '@/core/api';
 import { navigate, navigationRef } from '@/core/navigation';
-import { AppContext } from '@/state/AppContext';
 
-import { renderWithApp } from '@testing/app';
+import { AppValueProvider, renderWithApp } from '@testing/app';
 
 import { FooterTabBar } from './FooterTabBar';
 
@@ -86,9 +85,9 @@ describe('FooterTabBar', () => {
     expect(iconUris()).toEqual([icon('home-on').url, icon('more-off').url, icon('soon-off').url]);
 
     screen.rerender(
-      <AppContext.Provider value={app}>
+      <AppValueProvider value={app}>
         <FooterTabBar currentRoute="MoreScreen" />
-      </AppContext.Provider>,
+      </AppValueProvider>,
     );
     expect(iconUris()).toEqual([icon('home-off').url, icon('more-on').url, icon('soon-off').url]);
     expect(requests.map((request) => request.url)).toEqual(['user/menus/footer']);

@@ -6,7 +6,7 @@ import { Text } from '@/components/kit';
 import { logFailure } from '@/core/log';
 import { navigate } from '@/core/navigation';
 import { isWebUrl } from '@/platform/urlOpener';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
 import { fetchFooterMenu, type FooterMenuItem } from './menus';
@@ -28,7 +28,7 @@ function webAddress(value: unknown): string | undefined {
 /** The tabs under the main stack, one per entry of the server's footer menu. */
 export function FooterTabBar({ currentRoute }: FooterTabBarProps) {
   const { Main_color1, footer_background_color, footer_active_icon_color, footer_text_color, appSettings } =
-    useAppContext();
+    useSettings();
   const [items, setItems] = useState<FooterMenuItem[]>([]);
   // The app draws under the system bars: the bar grows by the room the system keeps at the bottom.
   const bottomInset = useSafeAreaInsets().bottom;

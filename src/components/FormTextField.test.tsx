@@ -4,9 +4,8 @@ import { StyleSheet } from 'react-native';
 import type { FieldErrors } from '@/core/api';
 import { direction } from '@/platform/direction';
 import type { direction as DirectionDouble } from '@/platform/direction/double';
-import { AppContext } from '@/state/AppContext';
 
-import { makeAppContextValue, renderWithApp } from '@testing/app';
+import { AppValueProvider, makeAppContextValue, renderWithApp } from '@testing/app';
 
 import { FormTextField } from './FormTextField';
 
@@ -46,9 +45,9 @@ describe('FormTextField', () => {
   describe('error line', () => {
     const app = makeAppContextValue();
     const field = (errors: FieldErrors | undefined) => (
-      <AppContext.Provider value={app}>
+      <AppValueProvider value={app}>
         <FormTextField placeholder="E-mail" name="email" errors={errors} onChange={() => {}} />
-      </AppContext.Provider>
+      </AppValueProvider>
     );
 
     it('shows the first message of its own entry and keeps it while the user types', () => {

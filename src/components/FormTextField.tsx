@@ -10,7 +10,7 @@ import {
 
 import type { FieldErrors } from '@/core/api';
 import { direction } from '@/platform/direction';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 import { fieldStyles } from '@/theme/styles/fieldStyles';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
@@ -44,7 +44,7 @@ export function FormTextField({
   style,
   containerStyle,
 }: FormTextFieldProps) {
-  const { Field_Placeholder } = useAppContext();
+  const { Field_Placeholder } = useSettings();
   return (
     <View>
       {label ? (

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
 import { Icon } from './Icon';
@@ -22,7 +22,7 @@ export function HeaderHomeTitleComponent({
   hideMoreButton,
   containerStyle,
 }: HeaderHomeTitleComponentProps) {
-  const { Main_color2 } = useAppContext();
+  const { Main_color2 } = useSettings();
   return (
     <View style={[styles.row, containerStyle]}>
       <Text style={styles.title}>{title}</Text>

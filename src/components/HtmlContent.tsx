@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { goToUrl } from '@/core/helpers';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 import { roundHalfUp, startEnv, ThemeDefaults } from '@/theme/themeDefaults';
 
 import { htmlToBlocks, type Block, type Run, type RunStyle } from './parseHtml';
@@ -133,7 +133,7 @@ export interface HtmlContentProps {
 
 /** A server HTML text drawn in the app's font and colours. */
 export function HtmlContent({ content, color, containerStyle }: HtmlContentProps) {
-  const { Black_Color } = useAppContext();
+  const { Black_Color } = useSettings();
   const blocks = useMemo(() => htmlToBlocks(typeof content === 'string' ? content : ''), [content]);
   const baseText: TextStyle = {
     fontFamily: ThemeDefaults.fontRegular,

@@ -5,7 +5,7 @@ import { Text } from '@/components/kit';
 import { goToUrl } from '@/core/helpers';
 import { isWebUrl } from '@/platform/urlOpener';
 import { WebPageView } from '@/platform/webView';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 import { webPageStyles } from '@/theme/styles';
 
 export interface InAppWebPageProps {
@@ -16,7 +16,7 @@ export interface InAppWebPageProps {
 
 /** A full-screen web page that slides in over the screen; its close button and the back action close it. */
 export function InAppWebPage({ url, onClose }: InAppWebPageProps) {
-  const { getScreenContent } = useAppContext();
+  const { getScreenContent } = useSettings();
   const open = isWebUrl(url);
 
   return (
@@ -33,7 +33,7 @@ export function InAppWebPage({ url, onClose }: InAppWebPageProps) {
 }
 
 function LoadingPage({ url }: { url: string }) {
-  const { Main_color1 } = useAppContext();
+  const { Main_color1 } = useSettings();
   const [loading, setLoading] = useState(true);
   return (
     <View style={styles.frame}>

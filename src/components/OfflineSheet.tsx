@@ -4,16 +4,16 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/kit';
 import type { Connectivity } from '@/platform/network';
 import { restarter } from '@/platform/restart';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 
-const window = Dimensions.get('window');
+const screenSize = Dimensions.get('window');
 
 /**
  * Lies over everything while the device does not report a connection (none, or not known yet). Only a
  * returning connection closes it; its one button restarts the app.
  */
 export function OfflineSheet({ isConnect }: { isConnect: Connectivity }) {
-  const { getScreenContent } = useAppContext();
+  const { getScreenContent } = useSettings();
   const open = isConnect !== true;
 
   return (
@@ -40,11 +40,11 @@ export function OfflineSheet({ isConnect }: { isConnect: Connectivity }) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(40,40,40,1)', justifyContent: 'flex-end' },
   sheet: {
-    height: window.height * 0.45,
+    height: screenSize.height * 0.45,
     backgroundColor: '#fff',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingTop: window.height * 0.08,
+    paddingTop: screenSize.height * 0.08,
     alignItems: 'center',
   },
   handle: { position: 'absolute', top: 10, width: 40, height: 4, borderRadius: 2, backgroundColor: 'black' },

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { FieldErrors } from '@/core/api';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 import { optionsModalStyles } from '@/theme/styles';
 
 import { FieldError } from './FieldError';
@@ -55,7 +55,7 @@ export function OptionsModal<Option extends SelectOption<unknown>>({
   errors,
   containerStyle,
 }: OptionsModalProps<Option>) {
-  const { Main_color2 } = useAppContext();
+  const { Main_color2 } = useSettings();
   const shown = optionDisplay(value);
 
   const onPressItem = (item: Option) => {

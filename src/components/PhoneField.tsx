@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type View
 
 import type { FieldErrors } from '@/core/api';
 import { convertNumberToEnglish } from '@/core/helpers';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 import { fieldStyles } from '@/theme/styles/fieldStyles';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
@@ -32,7 +32,7 @@ function fullNumber(country: CountryCode, digits: string): string {
 
 /** A phone box with a country flag button; it starts empty at Egypt whenever it is drawn anew. */
 export function PhoneField({ onChange, label, name, errors, containerStyle }: PhoneFieldProps) {
-  const { Field_Placeholder } = useAppContext();
+  const { Field_Placeholder } = useSettings();
   const [country, setCountry] = useState<CountryCode>(EGYPT);
   const [digits, setDigits] = useState('');
   const [pickerShown, setPickerShown] = useState(false);

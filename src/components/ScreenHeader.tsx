@@ -6,13 +6,13 @@ import { Text } from '@/components/kit';
 import { isLoosely1 } from '@/core/helpers';
 import { goBack, navigate } from '@/core/navigation';
 import { isWebUrl } from '@/platform/urlOpener';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 import { CommonStyles, headerTopSpace } from '@/theme/styles';
 import { startEnv } from '@/theme/themeDefaults';
 
 const bellImage = require('../../img/notification.png');
 
-const window = Dimensions.get('window');
+const screenSize = Dimensions.get('window');
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -45,7 +45,7 @@ export function ScreenHeader({
   showHomeLogo,
 }: ScreenHeaderProps) {
   const { appSettings, header_background_color, header_text_color, filled_notification_image, icon_color } =
-    useAppContext();
+    useSettings();
   const topInset = useSafeAreaInsets().top;
   const background = nonEmptyText(header_background_color);
   // A server picture is drawn only from a web address.
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   pattern: { ...StyleSheet.absoluteFill },
   back: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   backIcon: { marginRight: 5 },
-  title: { maxWidth: window.width * 0.6 },
+  title: { maxWidth: screenSize.width * 0.6 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 90, height: 50 },
   bell: { width: 40, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 import { buildComponentTheme, ComponentThemeProvider } from '@/theme/componentTheme';
 
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
@@ -14,7 +14,7 @@ export interface ScreenLayoutProps extends ScreenHeaderProps {
 
 /** The frame of a screen: the header and the content in the kit's theme. */
 export function ScreenLayout({ header, children, ...headerProps }: ScreenLayoutProps) {
-  const app = useAppContext();
+  const app = useSettings();
   // Rebuilt at every drawing so a change of the app settings shows at once.
   const theme = buildComponentTheme({
     Main_color1: app.Main_color1,

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { direction } from '@/platform/direction';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 import { roundHalfUp, startEnv, ThemeDefaults } from '@/theme/themeDefaults';
 
 import { Icon } from './Icon';
@@ -14,7 +14,7 @@ export interface SearchBarProps {
 
 /** The rounded search box above a list. */
 export function SearchBar({ query, setQuery }: SearchBarProps) {
-  const { Main_color2, getScreenContent } = useAppContext();
+  const { Main_color2, getScreenContent } = useSettings();
   const placeholder = getScreenContent('general', 'search');
   return (
     <View style={styles.bar}>

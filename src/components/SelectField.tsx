@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import type { FieldErrors } from '@/core/api';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 import { fieldStyles } from '@/theme/styles/fieldStyles';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
@@ -49,7 +49,7 @@ export function SelectField<Option extends SelectOption<unknown>>({
   errors,
   containerStyle,
 }: SelectFieldProps<Option>) {
-  const { Main_color2 } = useAppContext();
+  const { Main_color2 } = useSettings();
   const [open, setOpen] = useState(false);
   const shown = optionDisplay(value);
 

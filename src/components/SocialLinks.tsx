@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { goToUrl } from '@/core/helpers';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings, useUi } from '@/state/AppContext';
 import { roundHalfUp, startEnv, ThemeDefaults } from '@/theme/themeDefaults';
 
 import { Icon, type IconName } from './Icon';
@@ -45,7 +45,8 @@ export interface SocialLinksProps {
 /** The social, website and mail buttons of an activity or an event. */
 export function SocialLinks({ item: given, type }: SocialLinksProps) {
   const item: SocialLinksItem = given ?? {};
-  const { logEvent, getScreenContent, Main_color2, homeBorderColor, Black_Color } = useAppContext();
+  const { getScreenContent, Main_color2, homeBorderColor, Black_Color } = useSettings();
+  const { logEvent } = useUi();
   const email = linkOf(item.email);
   const circles = CIRCLE_BUTTONS.filter(({ field }) => linkOf(item[field]) !== null);
   if (circles.length === 0 && email === null) return <View />;

@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/kit';
 import { direction } from '@/platform/direction';
 
-const window = Dimensions.get('window');
+const screenSize = Dimensions.get('window');
 const TRACK_WIDTH = 169;
 const BRAND = '#2B1190';
 
@@ -50,7 +50,7 @@ export function SplashScreen({ showProgress, progress }: SplashScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  logo: { width: window.width * 1.4, height: window.width },
+  logo: { width: screenSize.width * 1.4, height: screenSize.width },
   progressBlock: { marginTop: 56, alignItems: 'center' },
   track: { width: TRACK_WIDTH, height: 6, borderRadius: 6, backgroundColor: BRAND, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 6 },
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   },
   footer: { position: 'absolute', bottom: 10, alignItems: 'center' },
   poweredBy: { fontSize: 11, color: 'black' },
-  productLogo: { marginTop: 10, width: window.width * 0.4, height: 30 },
+  productLogo: { marginTop: 10, width: screenSize.width * 0.4, height: 30 },
 });

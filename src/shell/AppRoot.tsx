@@ -18,7 +18,7 @@ import { analytics } from '@/platform/analytics';
 import { direction } from '@/platform/direction';
 import { network, type Connectivity } from '@/platform/network';
 import { updates } from '@/platform/updates';
-import { AppContext } from '@/state/AppContext';
+import { SessionContext } from '@/state/AppContext';
 import { AppProvider } from '@/state/AppProvider';
 import { appFonts } from '@/theme/fonts';
 
@@ -136,7 +136,7 @@ function Shell({ connected }: { connected: Connectivity }) {
   return (
     <View style={[styles.shell, { paddingTop: shellTopSpace(Platform.OS, insets.top) }]}>
       <NavigationContainer ref={navigationRef} onStateChange={onStateChange} onReady={onReady}>
-        <AppContext.Consumer>
+        <SessionContext.Consumer>
           {(app) => {
             if (!app?.appReady) {
               return (
@@ -153,7 +153,7 @@ function Shell({ connected }: { connected: Connectivity }) {
               </>
             );
           }}
-        </AppContext.Consumer>
+        </SessionContext.Consumer>
       </NavigationContainer>
       <AppOverlays />
       <SnackbarHost />

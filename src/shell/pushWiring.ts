@@ -6,7 +6,7 @@ import { isLocalNotification, routeFromNotification } from '@/core/routeFromNoti
 import { systemAlert } from '@/platform/alert';
 import { device } from '@/platform/device';
 import { push, type PushMessage, type Unsubscribe } from '@/platform/push';
-import { useAppContext } from '@/state/AppContext';
+import { useSession, useSettings } from '@/state/AppContext';
 
 /** A calendar day in local time, "YYYY-MM-DD" in Western digits; empty when the platform cannot tell. */
 export function localDay(milliseconds: number | null): string {
@@ -165,11 +165,12 @@ export function startPush(options: PushSetupOptions): () => void {
  * sign-out. A refused device registration alerts, then signs out.
  */
 export function usePushWiring(): void {
-  const app = useAppContext();
+  const { logout } = useSession();
+  const { getScreenContent } = useSettings();
   // Read when a late answer needs them.
-  const latest = useRef(app);
+  const latest = useRef({ logout, getScreenContent });
   useEffect(() => {
-    latest.current = app;
+    latest.current = { logout, getScreenContent };
   });
   useEffect(() => {
     const stop = startPush({

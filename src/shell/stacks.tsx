@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { isLoosely1 } from '@/core/helpers';
 import type { AuthStackParamList, MainStackParamList } from '@/core/routes';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 
 import { usePushWiring } from './pushWiring';
 import { authRoutes, mainRoutes, routeScreens } from './routeTable';
@@ -16,7 +16,7 @@ const screenOptions = { headerShown: false } as const;
 
 /** The stack shown while nobody is signed in. Its first route is chosen once, when it mounts. */
 export function AuthStack() {
-  const { appSettings } = useAppContext();
+  const { appSettings } = useSettings();
   const [initialRouteName] = useState<keyof AuthStackParamList>(() =>
     isLoosely1(appSettings.has_destinations_step) ? 'DestinationScreen' : 'LoginScreen',
   );

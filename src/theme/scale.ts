@@ -12,10 +12,10 @@ export interface ScaleHelpers {
 }
 
 /** Helpers for a given window. Results stay fractional: layout takes them as they are. */
-export function makeScaleHelpers(window: { width: number; height: number }): ScaleHelpers {
+export function makeScaleHelpers(frame: { width: number; height: number }): ScaleHelpers {
   return {
-    horizontalScale: (size) => (window.width / guidelineBaseWidth) * size,
-    verticalScale: (size) => (window.height / guidelineBaseHeight) * size,
+    horizontalScale: (size) => (frame.width / guidelineBaseWidth) * size,
+    verticalScale: (size) => (frame.height / guidelineBaseHeight) * size,
   };
 }
 

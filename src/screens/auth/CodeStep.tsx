@@ -2,7 +2,7 @@ import { useEffect, useRef, type Dispatch } from 'react';
 import { Keyboard, Pressable, StyleSheet, type TextInput } from 'react-native';
 
 import { Button, Text } from '@/components/kit';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
 import { CodeCells } from './CodeCells';
@@ -21,7 +21,7 @@ export interface CodeStepProps {
 
 /** The code step: the six code cells, the resend countdown and the way back to another number. */
 export function CodeStep({ state, dispatch, onChangeCode, onPressResend }: CodeStepProps) {
-  const { getScreenContent, Main_color1, Main_color2, Gery_Color } = useAppContext();
+  const { getScreenContent, Main_color1, Main_color2, Gery_Color } = useSettings();
   const t = (key: string) => getScreenContent('login', key);
   const { buttonColor, buttonTitleColor } = useButtonColors();
 

@@ -7,7 +7,7 @@ import { ListRefreshControl } from '@/components/refreshControl';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { navigate } from '@/core/navigation';
 import type { UserRecord } from '@/core/types';
-import { useAppContext } from '@/state/AppContext';
+import { useSession, useSettings } from '@/state/AppContext';
 
 import { useDestinationsQuery, type Destination } from './api';
 
@@ -25,7 +25,8 @@ export function isGreyedDestination(destination: Destination, user: UserRecord):
 
 /** The chooser the sign-in stack opens with when the client firm runs several destinations. */
 export default function DestinationScreen() {
-  const { getDestinations, user } = useAppContext();
+  const { user } = useSession();
+  const { getDestinations } = useSettings();
   const destinations = useDestinationsQuery();
   // The query counts a reload after a failed first load as a first load (not a refetch), so the pull keeps its
   // own flag: the indicator shows until the answer, and the list takes no second pull meanwhile.

@@ -5,7 +5,7 @@ import { MediaImage } from '@/components/MediaImage';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { isLoosely1 } from '@/core/helpers';
 import { keyboard } from '@/platform/keyboard';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 
 import { CODE_LENGTH } from './CodeCells';
 import { CodeStep } from './CodeStep';
@@ -26,7 +26,7 @@ const INTRO_HEIGHT = Math.round(windowHeight / 2.3);
  * swaps the sign-in stack for the main stack.
  */
 export default function LoginScreen() {
-  const { appSettings, verify_owner_via_id, Main_color1, login_background_color } = useAppContext();
+  const { appSettings, verify_owner_via_id, Main_color1, login_background_color } = useSettings();
   const [state, machine] = useLoginMachine();
   const verifyOwner = isLoosely1(verify_owner_via_id);
   const ownerVerification = verifyOwner && state.ownerChosen;

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CountryCodeInput } from '@/components/CountryCodeInput';
 import { Button, Text } from '@/components/kit';
 import { isLoosely1 } from '@/core/helpers';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
 import { NATIONAL_ID_LENGTH, type LoginEvent, type LoginState } from './loginMachine';
@@ -37,7 +37,7 @@ export function PhoneStep({
   onPressSubmit,
   onPressSkip,
 }: PhoneStepProps) {
-  const { getScreenContent, appSettings, Main_color2 } = useAppContext();
+  const { getScreenContent, appSettings, Main_color2 } = useSettings();
   const t = (key: string) => getScreenContent('login', key);
   const { buttonColor, buttonTitleColor } = useButtonColors();
   const { phoneInvalid, nationalIdError, serviceMessage } = state;

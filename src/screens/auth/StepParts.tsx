@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/kit';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 
 // What the login's phone step and code step draw alike.
 
@@ -10,7 +10,7 @@ export const ERROR_RED = 'red';
 
 /** The submit button's fill and label colours; the code cells take them too. */
 export function useButtonColors() {
-  const { Main_color1, login_button_color, login_button_title_color } = useAppContext();
+  const { Main_color1, login_button_color, login_button_title_color } = useSettings();
   return {
     buttonColor: login_button_color || Main_color1,
     buttonTitleColor: login_button_title_color || 'white',

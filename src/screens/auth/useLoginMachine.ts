@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAppContext } from '@/state/AppContext';
+import { useSession } from '@/state/AppContext';
 
 import { initialLoginState, loginReducer, type LoginEvent, type LoginState } from './loginMachine';
 
@@ -27,7 +27,7 @@ export interface CodeChannel {
 
 /** The login screen's state, with a dispatch whose result handlers can read at once. */
 export function useLoginMachine(): [LoginState, LoginMachine] {
-  const { authenticateByToken } = useAppContext();
+  const { authenticateByToken } = useSession();
   const [state, setState] = useState(initialLoginState);
   const latest = useRef(state);
   const open = useRef(true);

@@ -1,6 +1,6 @@
 import { logFailure } from '@/core/log';
 import { systemAlert } from '@/platform/alert';
-import { useAppContext } from '@/state/AppContext';
+import { useSession, useSettings } from '@/state/AppContext';
 
 import { checkOtpCode, exchangeOtpToken, sendOtpCode, signInError, type SignInError } from './api';
 import type { LoginEvent } from './loginMachine';
@@ -12,7 +12,8 @@ import type { CodeChannel, LoginMachine } from './useLoginMachine';
  * `v2/users/auth/login` exchanges the service's token for a tenant token.
  */
 export function useOtpChannel(machine: LoginMachine): CodeChannel {
-  const { getScreenContent, setLoggedInUserType } = useAppContext();
+  const { setLoggedInUserType } = useSession();
+  const { getScreenContent } = useSettings();
   const serviceBusyText = () => getScreenContent('login', 'no_charge_for_otb');
 
   /** Where a refused send shows its text; nothing without an answer. */

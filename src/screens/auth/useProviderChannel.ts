@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { logFailure } from '@/core/log';
 import { systemAlert } from '@/platform/alert';
 import { PhoneSignInNotSetUpError, phoneSignIn, type PhoneSignInUser } from '@/platform/phoneSignIn';
-import { useAppContext } from '@/state/AppContext';
+import { useSession, useSettings } from '@/state/AppContext';
 
 import { postLoginV1, signInError } from './api';
 import { fullNumber } from './phoneNumber';
@@ -29,7 +29,8 @@ function rejectionReason(error: unknown): string | null {
  * reports signed in while the screen is open (also one it still holds when the screen opens) is logged in too.
  */
 export function useProviderChannel(machine: LoginMachine, ownerVerification: boolean): CodeChannel {
-  const { getScreenContent, setLoggedInUserType } = useAppContext();
+  const { setLoggedInUserType } = useSession();
+  const { getScreenContent } = useSettings();
   // Once the screen has asked the provider to confirm a code, the confirmation reports its own sign-in (and is
   // dropped when superseded); the provider's listener then reports the same user and is not followed.
   const confirmationAsked = useRef(false);

@@ -1,14 +1,14 @@
 import type { OptionsSheetRef } from '@/components/OptionsModal';
 import { looseEquals } from '@/core/helpers';
 import { restarter } from '@/platform/restart';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 
 import { useDestinationsQuery } from './api';
 import { PickerSheet } from './PickerSheet';
 
 /** The destinations; choosing one (the current one too) keeps it and restarts the app into it. */
 export function DestinationPickerSheet({ destinationModalRef }: { destinationModalRef: OptionsSheetRef }) {
-  const { destination, getDestinations } = useAppContext();
+  const { destination, getDestinations } = useSettings();
   const { data: destinations = [] } = useDestinationsQuery();
 
   // The restart waits until the id is stored, so the app starts again with the new destination; an id that

@@ -5,7 +5,7 @@ import { Text } from '@/components/kit';
 import { isLoosely1, looseEquals } from '@/core/helpers';
 import { navigate } from '@/core/navigation';
 import { isWebUrl } from '@/platform/urlOpener';
-import { useAppContext } from '@/state/AppContext';
+import { useSession, useSettings } from '@/state/AppContext';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
 import { useDestinationsQuery } from './api';
@@ -21,9 +21,8 @@ export interface HomeHeaderProps {
 
 /** The home screen's header: greeting, picture, unit and destination switches, and the bell. */
 export function HomeHeader({ onUnitPress, onDestinationPress }: HomeHeaderProps) {
+  const { user, getDefaultUnit } = useSession();
   const {
-    user,
-    getDefaultUnit,
     destination,
     appSettings,
     getScreenContent,
@@ -33,7 +32,7 @@ export function HomeHeader({ onUnitPress, onDestinationPress }: HomeHeaderProps)
     header_text_color,
     filled_notification_image,
     footer_active_icon_color,
-  } = useAppContext();
+  } = useSettings();
   const { data: destinations } = useDestinationsQuery();
 
   const background = nonEmptyText(header_background_color);

@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { AppContext, type AppContextValue } from '@/state/AppContext';
+import type { AppContextValue } from '@/state/AppContext';
 
+import { AppValueProvider } from '@testing/app';
 import { fakeAlert, fakePush } from '@testing/platform';
 import { answerTenantApi, renderWithQueries, type Answer, type FakeAnswer } from '@testing/tenantApi';
 
@@ -96,17 +97,17 @@ describe('HomeScreen widgets', () => {
       user: { ...view.app.user, default_unit_id: id },
     });
     view.rerender(
-      <AppContext.Provider value={withUnit(12)}>
+      <AppValueProvider value={withUnit(12)}>
         <HomeScreen />
-      </AppContext.Provider>,
+      </AppValueProvider>,
     );
     await screen.findByTestId('quick-links');
     expect(screen.queryByTestId('gate-access')).toBeNull();
 
     view.rerender(
-      <AppContext.Provider value={withUnit(11)}>
+      <AppValueProvider value={withUnit(11)}>
         <HomeScreen />
-      </AppContext.Provider>,
+      </AppValueProvider>,
     );
     await waitFor(() =>
       expect(requests.filter((request) => request.url === 'user/home_widgets')).toHaveLength(3),

@@ -8,7 +8,7 @@ import { isLoosely1 } from '@/core/helpers';
 import { logFailure } from '@/core/log';
 import { systemAlert } from '@/platform/alert';
 import { push } from '@/platform/push';
-import { useAppContext } from '@/state/AppContext';
+import { useSession, useSettings } from '@/state/AppContext';
 
 import { useHomeWidgets } from './api';
 import { DestinationPickerSheet } from './DestinationPickerSheet';
@@ -17,12 +17,14 @@ import { OwnerSubmissionWidget } from './OwnerSubmissionWidget';
 import { UnitPickerSheet } from './UnitPickerSheet';
 import { HomeWidget } from './widgets';
 
-const window = Dimensions.get('window');
+const screenSize = Dimensions.get('window');
 
 /** The dashboard: the home header and the server's widgets, in the server's order. */
 export default function HomeScreen() {
-  const app = useAppContext();
-  const { user, userRoles, ownerSubmissionWidgetFlag, homeBorderColor } = app;
+  const session = useSession();
+  const settings = useSettings();
+  const { user, userRoles, ownerSubmissionWidgetFlag } = session;
+  const { homeBorderColor } = settings;
   const unitsModalRef = useOptionsSheetRef();
   const destinationModalRef = useOptionsSheetRef();
   // Judged from the roles present when the screen opens.
@@ -31,7 +33,8 @@ export default function HomeScreen() {
 
   // The opening steps, none waiting for another (the widget list loads through its query).
   useEffect(() => {
-    const { getScreenContent, getUserCards, isLoggedIsAsOwner, appSettings } = app;
+    const { getUserCards, isLoggedIsAsOwner } = session;
+    const { getScreenContent, appSettings } = settings;
     push
       .requestNotificationPermission({
         message: getScreenContent('general', 'please_enable_notification'),
@@ -81,9 +84,9 @@ const styles = StyleSheet.create({
   // Behind everything else, from 0.3 window heights above the content's top, scrolling with it.
   background: {
     position: 'absolute',
-    top: -window.height * 0.3,
+    top: -screenSize.height * 0.3,
     start: 0,
-    width: window.width,
-    height: window.height * 0.8,
+    width: screenSize.width,
+    height: screenSize.height * 0.8,
   },
 });

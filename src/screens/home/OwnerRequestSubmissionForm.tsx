@@ -11,7 +11,7 @@ import type { OptionsSheetRef } from '@/components/OptionsModal';
 import { describeFailure, type FieldErrors } from '@/core/api';
 import { logFailure } from '@/core/log';
 import { systemAlert } from '@/platform/alert';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings, useUi } from '@/state/AppContext';
 import { GENERAL_ERROR } from '@/state/AppProvider';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
@@ -72,7 +72,8 @@ export function useOwnerRequestSubmission({
   ownerRequestModalRef,
   setShowWidget,
 }: OwnerRequestSubmissionOptions): OwnerRequestSubmission {
-  const { getScreenContent, showMessage } = useAppContext();
+  const { getScreenContent } = useSettings();
+  const { showMessage } = useUi();
   // Presses arrive faster than redraws: the guard is kept where they read it at once.
   const inFlight = useRef(false);
   const submission = useMutation({ mutationFn: postOwnerSubmission });
@@ -101,7 +102,7 @@ export function useOwnerRequestSubmission({
 
 /** The guest's request to be made an owner: names, e-mail address and unit code. */
 export function OwnerRequestSubmissionForm({ submission }: { submission: OwnerRequestSubmission }) {
-  const { getScreenContent, Main_color1 } = useAppContext();
+  const { getScreenContent, Main_color1 } = useSettings();
   const schema = useMemo(() => ownerSubmissionSchema(getScreenContent), [getScreenContent]);
   // Messages show from the first submit on and then follow the values.
   const { control, handleSubmit, formState } = useForm<OwnerSubmission>({

@@ -5,7 +5,7 @@ import { Text } from '@/components/kit';
 import { useOptionsSheetRef, type OptionsSheetRef } from '@/components/OptionsModal';
 import { SnackbarHost } from '@/core/snackbar';
 import { keyboard } from '@/platform/keyboard';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 import { verticalScale } from '@/theme/scale';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
@@ -16,7 +16,7 @@ import { OwnerRequestSubmissionForm, useOwnerRequestSubmission } from './OwnerRe
  * home screen.
  */
 export function OwnerSubmissionWidget({ ownerSubmissionWidgetFlag }: { ownerSubmissionWidgetFlag: boolean }) {
-  const { getScreenContent, Light_Grey, Gery_Color } = useAppContext();
+  const { getScreenContent, Light_Grey, Gery_Color } = useSettings();
   const [requestOpen, setRequestOpen] = useState(true);
   const [dismissed, setDismissed] = useState(false);
   const ownerRequestModalRef = useOptionsSheetRef();

@@ -3,7 +3,7 @@ import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { Text } from '@/components/kit';
 import type { OptionsSheetRef } from '@/components/OptionsModal';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 
 const screenHeight = Dimensions.get('screen').height;
 
@@ -24,7 +24,7 @@ export function PickerSheet({
   entries: PickerEntry[];
   testID?: string;
 }) {
-  const { header_background_color, Main_color1, Main_color2 } = useAppContext();
+  const { header_background_color, Main_color1, Main_color2 } = useSettings();
   const [visible, setVisible] = useState(false);
   useImperativeHandle(sheetRef, () => ({ show: () => setVisible(true), hide: () => setVisible(false) }), []);
   const hide = () => setVisible(false);

@@ -1,6 +1,6 @@
 import type { OptionsSheetRef } from '@/components/OptionsModal';
 import { looseEquals } from '@/core/helpers';
-import { useAppContext } from '@/state/AppContext';
+import { useSession } from '@/state/AppContext';
 
 import { PickerSheet } from './PickerSheet';
 
@@ -9,7 +9,7 @@ import { PickerSheet } from './PickerSheet';
  * once the change has gone through; after a failed change it stays open.
  */
 export function UnitPickerSheet({ unitsModalRef }: { unitsModalRef: OptionsSheetRef }) {
-  const { user, userUnits, changeDefaultUnit } = useAppContext();
+  const { user, userUnits, changeDefaultUnit } = useSession();
   const entries = userUnits.map((unit, index) => ({
     key: `${String(unit.id)}-${index}`,
     label: unit.unit_code ?? '',

@@ -10,9 +10,9 @@ import { systemAlert as alertFacility } from '@/platform/alert';
 import type { systemAlert as AlertDouble } from '@/platform/alert/double';
 import { urlOpener as openerFacility } from '@/platform/urlOpener';
 import type { urlOpener as OpenerDouble } from '@/platform/urlOpener/double';
-import { AppContext, type AppContextValue } from '@/state/AppContext';
+import type { AppContextValue } from '@/state/AppContext';
 
-import { renderWithApp } from '@testing/app';
+import { AppValueProvider, renderWithApp } from '@testing/app';
 
 import MoreScreen from './MoreScreen';
 
@@ -228,9 +228,9 @@ describe('MoreScreen', () => {
     const { app } = renderMore();
     await screen.findByText('Settings');
     screen.rerender(
-      <AppContext.Provider value={{ ...app, appSettings: { lucky_url: '', more_menu_external_links: '[]' } }}>
+      <AppValueProvider value={{ ...app, appSettings: { lucky_url: '', more_menu_external_links: '[]' } }}>
         <MoreScreen />
-      </AppContext.Provider>,
+      </AppValueProvider>,
     );
     expect(titles()).toEqual(['Settings', 'Events', 'lucky', 'Resort map', 'Shuttle times', 'Sign Out']);
   });

@@ -11,7 +11,7 @@ import { logInfo } from '@/core/log';
 import { navigate } from '@/core/navigation';
 import { systemAlert } from '@/platform/alert';
 import { isWebUrl } from '@/platform/urlOpener';
-import { useAppContext } from '@/state/AppContext';
+import { useSession, useSettings, useUi } from '@/state/AppContext';
 
 import { useMoreMenuQuery, type MoreMenuItem } from './api';
 
@@ -58,16 +58,9 @@ function iconAddress(value: unknown) {
 
 /** The More menu: the server's entries, then the lucky link, the external links and sign-out. */
 export default function MoreScreen() {
-  const {
-    Main_color1,
-    Main_color2,
-    Gery_Color,
-    appSettings,
-    getDefaultUnit,
-    logout,
-    logEvent,
-    getScreenContent,
-  } = useAppContext();
+  const { getDefaultUnit, logout } = useSession();
+  const { Main_color1, Main_color2, Gery_Color, appSettings, getScreenContent } = useSettings();
+  const { logEvent } = useUi();
   const menu = useMoreMenuQuery();
   // The rows the app adds follow the settings as they were when the screen opened.
   const [opened] = useState(() => ({

@@ -6,7 +6,7 @@ import { Text } from '@/components/kit';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import type { MainStackParamList } from '@/core/routes';
 import { isWebUrl } from '@/platform/urlOpener';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 
 import { useNotificationDetailsQuery, type NotificationDetailsRecord } from './api';
 
@@ -22,7 +22,7 @@ export interface NotificationDetailsProps {
 
 /** One notification in full: picture, day and date, title and its HTML content. */
 export default function NotificationDetails({ route }: NotificationDetailsProps) {
-  const { Main_color2, Gery_Color } = useAppContext();
+  const { Main_color2, Gery_Color } = useSettings();
   const details = useNotificationDetailsQuery(route?.params?.id);
   const loading = details.isFetching;
   const record = details.data;

@@ -16,7 +16,7 @@ import { BackToTopButton } from '@/components/BackToTopButton';
 import { Text } from '@/components/kit';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { inboxTarget, openNotificationTarget } from '@/core/routeFromNotification';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings, useUi } from '@/state/AppContext';
 
 import { useNotificationsQuery, type AppNotification } from './api';
 
@@ -31,7 +31,8 @@ const BACK_TO_TOP_SLIDE = 100;
 
 /** The user's notifications; a row leads where the notification points, else to its details. */
 export default function NotificationScreen() {
-  const { getScreenContent, logEvent, Main_color1, Main_color2, Main_color3, Gery_Color } = useAppContext();
+  const { getScreenContent, Main_color1, Main_color2, Main_color3, Gery_Color } = useSettings();
+  const { logEvent } = useUi();
   const inbox = useNotificationsQuery();
   const rows = inbox.data ?? [];
   const list = useRef<FlatList<AppNotification>>(null);

@@ -4,7 +4,7 @@ import { HeaderHomeTitleComponent } from '@/components/HeaderHomeTitleComponent'
 import { Text } from '@/components/kit';
 import { navigate } from '@/core/navigation';
 import type { UserRecord } from '@/core/types';
-import { useAppContext } from '@/state/AppContext';
+import { useSession, useSettings, useUi } from '@/state/AppContext';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
 const accessIcon = require('../../../../img/Icons/outlineAccess.png');
@@ -31,7 +31,9 @@ export function gateCardName(user: UserRecord): string {
 
 /** The gate-access section: a link to the visitor cards and the user's own gate card. */
 export function GateAccessWidget() {
-  const { user, userRoles, getScreenContent, logEvent, Main_color2, Black_Color } = useAppContext();
+  const { user, userRoles } = useSession();
+  const { getScreenContent, Main_color2, Black_Color } = useSettings();
+  const { logEvent } = useUi();
   const roleName = userRoles[0]?.role?.name;
   const labelKey = roleName ? ROLE_LABELS.get(roleName) : undefined;
 

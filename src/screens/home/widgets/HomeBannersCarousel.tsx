@@ -13,7 +13,7 @@ import {
 import { goToUrl } from '@/core/helpers';
 import { navigate } from '@/core/navigation';
 import { isWebUrl } from '@/platform/urlOpener';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 
 import { useHomeBannersQuery, type HomeBanner } from '../api';
 
@@ -62,7 +62,7 @@ export function openBanner(banner: HomeBanner): void {
 
 /** The banners carousel: looping, self-advancing, snapping to whole slides, with a dot per banner. */
 export function HomeBannersCarousel() {
-  const { header_background_color, Main_color2, Gery_Color } = useAppContext();
+  const { header_background_color, Main_color2, Gery_Color } = useSettings();
   const { data: banners = [] } = useHomeBannersQuery();
   // The slide the carousel last settled on; it changes only then, never on the offsets passed on the way.
   const [current, setCurrent] = useState(0);

@@ -3,12 +3,12 @@ import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/kit';
 import { goToUrl, looseEquals } from '@/core/helpers';
 import { isWebUrl } from '@/platform/urlOpener';
-import { useAppContext } from '@/state/AppContext';
+import { useSettings } from '@/state/AppContext';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
 import { useHomePromotionQuery, type HomePromotion } from '../api';
 
-const window = Dimensions.get('window');
+const screenSize = Dimensions.get('window');
 const GREY = '#ccc';
 
 function backgroundOf(promotion: HomePromotion): string | undefined {
@@ -19,7 +19,7 @@ function backgroundOf(promotion: HomePromotion): string | undefined {
 
 /** The promotion panel of a `homepromotions` entry: picture, title and an optional learn-more button. */
 export function HomePromotionBanner({ bannerId }: { bannerId: unknown }) {
-  const { getScreenContent } = useAppContext();
+  const { getScreenContent } = useSettings();
   const { data: promotion } = useHomePromotionQuery(bannerId);
 
   // Until the promotion arrives (and after a failure) the panel stays empty.
@@ -44,7 +44,7 @@ export function HomePromotionBanner({ bannerId }: { bannerId: unknown }) {
 
 const styles = StyleSheet.create({
   panel: {
-    width: window.width * 0.85,
+    width: screenSize.width * 0.85,
     height: 200,
     alignSelf: 'center',
     borderRadius: 12,
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   },
   button: {
     marginTop: 16,
-    width: window.width * 0.4,
+    width: screenSize.width * 0.4,
     borderRadius: 20,
     backgroundColor: 'white',
     paddingVertical: 10,

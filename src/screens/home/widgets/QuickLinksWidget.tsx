@@ -12,11 +12,11 @@ import { HeaderHomeTitleComponent } from '@/components/HeaderHomeTitleComponent'
 import { Text } from '@/components/kit';
 import { navigate } from '@/core/navigation';
 import type { MainRouteName } from '@/core/routes';
-import { useAppContext } from '@/state/AppContext';
+import { useSession, useSettings } from '@/state/AppContext';
 
 import { useQuickLinkFlagsQuery, type QuickLinkFlag } from '../api';
 
-const window = Dimensions.get('window');
+const screenSize = Dimensions.get('window');
 
 interface QuickLinkTile {
   flag: QuickLinkFlag;
@@ -63,7 +63,8 @@ const QUICK_LINKS: readonly QuickLinkTile[] = [
 
 /** The quick links: a title and a tile for each flag the server sets; a tile opens only with "view" rights. */
 export function QuickLinksWidget() {
-  const { getScreenContent, checkAuthorization } = useAppContext();
+  const { checkAuthorization } = useSession();
+  const { getScreenContent } = useSettings();
   const { data: flags } = useQuickLinkFlagsQuery();
 
   // Only a null body hides the section; while loading, after a failure and without flags the title shows.
@@ -99,7 +100,7 @@ export function QuickLinksWidget() {
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 10, gap: 10 },
   tile: {
-    minWidth: window.width / 2.6,
+    minWidth: screenSize.width / 2.6,
     height: 50,
     backgroundColor: 'white',
     borderRadius: 10,
