@@ -1,11 +1,11 @@
 import { useEffect, useRef, type Dispatch } from 'react';
 import { Keyboard, Pressable, StyleSheet, type TextInput } from 'react-native';
 
+import { CodeCells } from '@/components/CodeCells';
 import { Button, Text } from '@/components/kit';
 import { useSettings } from '@/state/AppContext';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
-import { CodeCells } from './CodeCells';
 import { CountDownTimer } from './CountDownTimer';
 import type { LoginEvent, LoginState } from './loginMachine';
 import { ErrorLine, StepTitle, useButtonColors } from './StepParts';

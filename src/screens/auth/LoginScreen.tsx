@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
+import { CODE_LENGTH } from '@/components/CodeCells';
 import { MediaImage } from '@/components/MediaImage';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { isLoosely1 } from '@/core/helpers';
 import { keyboard } from '@/platform/keyboard';
 import { useSettings } from '@/state/AppContext';
 
-import { CODE_LENGTH } from './CodeCells';
 import { CodeStep } from './CodeStep';
 import { submissionPassed } from './loginMachine';
 import { OTP_DIAL_CODE } from './phoneNumber';

@@ -1,8 +1,7 @@
+import { CODE_LENGTH } from '@/components/CodeCells';
 import { EGYPT, type CountryCode } from '@/components/countryCodes';
 import { convertNumberToEnglish } from '@/core/helpers';
 import type { ConfirmationHandle } from '@/platform/phoneSignIn';
-
-import { CODE_LENGTH } from './CodeCells';
 
 // The login screen's state and how each thing the user does, and each answer of a sign-in request, changes it.
 // The requests themselves are made by the code channels' hooks; this stays free of side effects.

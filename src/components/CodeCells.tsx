@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { convertNumberToEnglish } from '@/core/helpers';
+import { direction } from '@/platform/direction';
 
 export const CODE_LENGTH = 6;
 
@@ -18,13 +19,15 @@ export interface CodeCellsProps {
   borderColor?: string;
   /** Bottom border of the focused cell. */
   focusedBorderColor?: string;
+  /** Cells run left to right in both layout directions (a code typed as it is read aloud). */
+  leftToRight?: boolean;
   /** The hidden number field under the cells (to focus it). */
   ref?: Ref<TextInput>;
 }
 
 /**
  * The six cells of the one-time code over one hidden number field, which offers the system's SMS-code autofill.
- * Cells run in the layout direction (right to left in Arabic).
+ * Cells run in the layout direction (right to left in Arabic) unless `leftToRight` is set.
  */
 export function CodeCells({
   value,
@@ -34,6 +37,7 @@ export function CodeCells({
   digitColor,
   borderColor,
   focusedBorderColor,
+  leftToRight,
   ref,
 }: CodeCellsProps) {
   return (
@@ -46,7 +50,9 @@ export function CodeCells({
       cellCount={CODE_LENGTH}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
-      rootStyle={styles.root}
+      RootProps={{ testID: 'code-cells' }}
+      // A right-to-left layout runs rows from the right; reversing the row puts the first digit back on the left.
+      rootStyle={[styles.root, leftToRight && direction.isRTL() ? styles.reversed : null]}
       renderCell={({ index, symbol, isFocused }) => (
         <View
           key={index}
@@ -68,6 +74,7 @@ export function CodeCells({
 
 const styles = StyleSheet.create({
   root: { marginVertical: 20, width: '100%', justifyContent: 'space-between' },
+  reversed: { flexDirection: 'row-reverse' },
   cell: {
     width: 45,
     height: 50,
