@@ -43,6 +43,12 @@ const featureZones = features.map((feature) => ({
   message: 'A feature opens another feature by route name, not through its files.',
 }));
 
+// Schemas use zod's light build through one module; the classic build weighs about 50 KB gzip more at start.
+const CLASSIC_ZOD = ['zod', 'zod/v4', 'zod/v3'].map((name) => ({
+  name,
+  message: "Use `z` from '@/core/records/schema' (zod/mini).",
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -77,7 +83,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@testing/*'], message: 'Test helpers are for tests only.' }] },
+        {
+          patterns: [{ group: ['@testing/*'], message: 'Test helpers are for tests only.' }],
+          paths: CLASSIC_ZOD,
+        },
       ],
     },
   },

@@ -1,35 +1,28 @@
-import { z } from 'zod';
-
 import { API } from '@/core/api';
 import { entriesOf } from '@/core/records';
+import { media, optionalText, z } from '@/core/records/schema';
 
 // The tenant API's menus answer `{ data: { screens: [...] } }`. Every record is an entry: a malformed field counts
 // as missing, so an entry without a route name keeps its place and opens nothing. The footer's tabs are loaded
 // here; the More screen loads its rows itself.
 
-export const menuIconSchema = z
-  .object({ url: z.string().nullish().catch(null) })
-  .passthrough()
-  .nullish()
-  .catch(null);
+export const menuIconSchema = media;
 
-export const menuLabelSchema = z.string().nullish().catch(null);
+export const menuLabelSchema = optionalText;
 
 /** The route an entry opens; anything but text counts as none. */
-export const menuRouteSchema = z.string().nullish().catch(null);
+export const menuRouteSchema = optionalText;
 
-export const footerMenuItemSchema = z
-  .object({
-    route: menuRouteSchema,
-    name: menuLabelSchema,
-    active_icon: menuIconSchema,
-    in_active_icon: menuIconSchema,
-  })
-  .passthrough();
+export const footerMenuItemSchema = z.looseObject({
+  route: menuRouteSchema,
+  name: menuLabelSchema,
+  active_icon: menuIconSchema,
+  in_active_icon: menuIconSchema,
+});
 export type FooterMenuItem = z.infer<typeof footerMenuItemSchema>;
 
 /** The well-formed entries of `data.screens`, in the server's order; anything else gives none. */
-export function menuEntries<Item>(body: unknown, schema: z.ZodType<Item>): Item[] {
+export function menuEntries<Item>(body: unknown, schema: z.ZodMiniType<Item>): Item[] {
   const screens = z.object({ data: z.object({ screens: z.array(z.unknown()) }) }).safeParse(body);
   if (!screens.success) return [];
   return entriesOf(screens.data.data.screens, schema);

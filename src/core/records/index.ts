@@ -1,9 +1,9 @@
-import type { z } from 'zod';
+import type { z } from './schema';
 
 // Reading server answers at the boundary: a malformed entry is left out rather than failing the whole answer.
 
 /** The entries of a list that parse, in the server's order; anything that is not a list gives none. */
-export function entriesOf<Item>(list: unknown, schema: z.ZodType<Item>): Item[] {
+export function entriesOf<Item>(list: unknown, schema: z.ZodMiniType<Item>): Item[] {
   if (!Array.isArray(list)) return [];
   return list.flatMap((entry) => {
     const parsed = schema.safeParse(entry);

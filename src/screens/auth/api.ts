@@ -1,24 +1,20 @@
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
 
 import { API, AUTH_API, describeFailure, multipart } from '@/core/api';
 import { OTP_APP_NAME } from '@/core/config';
 import { logged } from '@/core/log';
 import { entriesOf } from '@/core/records';
+import { media, optionalText, z } from '@/core/records/schema';
 
 // The sign-in requests: the destinations offered before sign-in, the one-time-code service (+20 numbers), the
 // tenant API's two logins and the skip login by the device's id.
 
-const optionalText = z.string().nullish().catch(null);
-
-export const destinationSchema = z
-  .object({
-    id: z.union([z.number(), z.string().min(1)]),
-    name: optionalText,
-    slug: optionalText,
-    cover_image: z.object({ url: optionalText }).passthrough().nullish().catch(null),
-  })
-  .passthrough();
+export const destinationSchema = z.looseObject({
+  id: z.union([z.number(), z.string().check(z.minLength(1))]),
+  name: optionalText,
+  slug: optionalText,
+  cover_image: media,
+});
 export type Destination = z.infer<typeof destinationSchema>;
 
 /** The well-formed destinations of `data`, in the server's order; an entry without an id cannot be chosen. */
@@ -46,7 +42,7 @@ export function useDestinationsQuery() {
   });
 }
 
-const tokenSchema = z.string().min(1);
+const tokenSchema = z.string().check(z.minLength(1));
 
 function tokenAt(value: unknown): string | undefined {
   const parsed = tokenSchema.safeParse(value);
@@ -109,11 +105,13 @@ export interface SignInError {
   nationalId?: string;
 }
 
+const someText = z.catch(z.optional(z.string().check(z.minLength(1))), undefined);
+
 const signInErrorSchema = z.object({
-  status: z.union([z.string(), z.number()]).transform(String).optional().catch(undefined),
-  message: z.string().min(1).optional().catch(undefined),
-  error: z.string().min(1).optional().catch(undefined),
-  national_id: z.array(z.unknown()).optional().catch(undefined),
+  status: z.catch(z.optional(z.pipe(z.union([z.string(), z.number()]), z.transform(String))), undefined),
+  message: someText,
+  error: someText,
+  national_id: z.catch(z.optional(z.array(z.unknown())), undefined),
 });
 
 /** The texts of an answer's body. */

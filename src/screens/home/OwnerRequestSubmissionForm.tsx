@@ -3,13 +3,13 @@ import { useMutation } from '@tanstack/react-query';
 import { useMemo, useRef } from 'react';
 import { Controller, useForm, type FieldErrors as FormErrors } from 'react-hook-form';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { z } from 'zod';
 
 import { FormTextField } from '@/components/FormTextField';
 import { Text } from '@/components/kit';
 import type { OptionsSheetRef } from '@/components/OptionsModal';
 import { describeFailure, type FieldErrors } from '@/core/api';
 import { logFailure } from '@/core/log';
+import { z } from '@/core/records/schema';
 import { systemAlert } from '@/platform/alert';
 import { useSettings, useUi } from '@/state/AppContext';
 import { GENERAL_ERROR } from '@/state/AppProvider';
@@ -21,20 +21,24 @@ type Texts = (section: string, key: string) => string;
 
 /** The form's rules, each field's in order: a field shows the message of the first rule it breaks. */
 export function ownerSubmissionSchema(text: Texts) {
+  const required = z.minLength(1, text('general', 'required'));
   const name = z
     .string()
-    .min(2, text('general', 'too_short'))
-    .max(50, text('general', 'too_long'))
-    .min(1, text('general', 'required'));
+    .check(
+      z.minLength(2, text('general', 'too_short')),
+      z.maxLength(50, text('general', 'too_long')),
+      required,
+    );
+  const address = z.email();
   return z.object({
     first_name: name,
     last_name: name,
     // An empty value passes the address check; the required rule catches it.
-    email: z
-      .string()
-      .refine((value) => value === '' || z.email().safeParse(value).success, text('general', 'invalid_email'))
-      .min(1, text('general', 'required')),
-    unit_code: z.string().min(1, text('general', 'required')),
+    email: z.string().check(
+      z.refine((value) => value === '' || address.safeParse(value).success, text('general', 'invalid_email')),
+      required,
+    ),
+    unit_code: z.string().check(required),
   });
 }
 

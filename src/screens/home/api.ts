@@ -1,21 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-import { z } from 'zod';
 
 import { API, pathSegment } from '@/core/api';
 import { logged } from '@/core/log';
 import { dataOf, entriesOf } from '@/core/records';
+import { id, media, optionalText, z } from '@/core/records/schema';
 
 // The home screen's requests: its widget list, the four widgets' own data, the destinations of the pickers,
 // and the guest's owner request.
-
-const id = z.union([z.number(), z.string()]);
-const optionalText = z.string().nullish().catch(null);
-const media = z
-  .object({ url: z.string().nullish().catch(null) })
-  .passthrough()
-  .nullish()
-  .catch(null);
 
 export const homeKeys = {
   all: ['home'] as const,
@@ -28,9 +20,9 @@ export const homeKeys = {
 
 // --- widget list
 
-export const homeWidgetEntrySchema = z
-  .object({ key: z.string(), banner_id: id.nullish().catch(null) })
-  .passthrough();
+const optionalId = z.catch(z.nullish(id), null);
+
+export const homeWidgetEntrySchema = z.looseObject({ key: z.string(), banner_id: optionalId });
 export type HomeWidgetEntry = z.infer<typeof homeWidgetEntrySchema>;
 
 export async function fetchHomeWidgets(): Promise<HomeWidgetEntry[]> {
@@ -61,15 +53,13 @@ const NO_WIDGETS: HomeWidgetEntry[] = [];
 
 // --- promotion panel
 
-export const homePromotionSchema = z
-  .object({
-    banner_type: z.unknown().optional(),
-    appsettings: z.object({ value: optionalText }).passthrough().nullish().catch(null),
-    image: media,
-    title: optionalText,
-    link: optionalText,
-  })
-  .passthrough();
+export const homePromotionSchema = z.looseObject({
+  banner_type: z.optional(z.unknown()),
+  appsettings: z.catch(z.nullish(z.looseObject({ value: optionalText })), null),
+  image: media,
+  title: optionalText,
+  link: optionalText,
+});
 export type HomePromotion = z.infer<typeof homePromotionSchema>;
 
 /** The first promotion of the banner; none when the list is empty or its first entry is not a record. */
@@ -93,15 +83,13 @@ export function useHomePromotionQuery(bannerId: unknown) {
 
 // --- banner carousel
 
-export const homeBannerSchema = z
-  .object({
-    id: id.nullish().catch(null),
-    image: media,
-    link: optionalText,
-    screen: z.object({ route: optionalText }).passthrough().nullish().catch(null),
-    details_id: id.nullish().catch(null),
-  })
-  .passthrough();
+export const homeBannerSchema = z.looseObject({
+  id: optionalId,
+  image: media,
+  link: optionalText,
+  screen: z.catch(z.nullish(z.looseObject({ route: optionalText })), null),
+  details_id: optionalId,
+});
 export type HomeBanner = z.infer<typeof homeBannerSchema>;
 
 export async function fetchHomeBanners(): Promise<HomeBanner[]> {
@@ -136,7 +124,7 @@ export function useQuickLinkFlagsQuery() {
 
 // --- destinations of the header and its sheet
 
-export const destinationSchema = z.object({ id, name: optionalText }).passthrough();
+export const destinationSchema = z.looseObject({ id, name: optionalText });
 export type Destination = z.infer<typeof destinationSchema>;
 
 export async function fetchDestinations(): Promise<Destination[]> {

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { z } from 'zod';
 
 import { InAppWebPage } from '@/components/InAppWebPage';
 import { Text } from '@/components/kit';
@@ -9,6 +8,7 @@ import { ScreenLayout } from '@/components/ScreenLayout';
 import { goToUrl } from '@/core/helpers';
 import { logInfo } from '@/core/log';
 import { navigate } from '@/core/navigation';
+import { optionalText, z } from '@/core/records/schema';
 import { systemAlert } from '@/platform/alert';
 import { isWebUrl } from '@/platform/urlOpener';
 import { useSession, useSettings, useUi } from '@/state/AppContext';
@@ -32,7 +32,7 @@ interface MoreRow {
 const externalLinkSchema = z.object({
   name: z.string(),
   link: z.string(),
-  icon: z.string().nullish().catch(null),
+  icon: optionalText,
 });
 type ExternalLink = z.infer<typeof externalLinkSchema>;
 

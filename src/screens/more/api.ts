@@ -1,19 +1,17 @@
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
 
 import { menuEntries, menuIconSchema, menuLabelSchema, menuRouteSchema } from '@/components/menus';
 import { API } from '@/core/api';
 import { logged } from '@/core/log';
+import { id, z } from '@/core/records/schema';
 
-export const moreMenuItemSchema = z
-  .object({
-    id: z.union([z.number(), z.string()]).nullish().catch(null),
-    route: menuRouteSchema,
-    name: menuLabelSchema,
-    outLine_icon: menuIconSchema,
-    fill_icon: menuIconSchema,
-  })
-  .passthrough();
+export const moreMenuItemSchema = z.looseObject({
+  id: z.catch(z.nullish(id), null),
+  route: menuRouteSchema,
+  name: menuLabelSchema,
+  outLine_icon: menuIconSchema,
+  fill_icon: menuIconSchema,
+});
 export type MoreMenuItem = z.infer<typeof moreMenuItemSchema>;
 
 export async function fetchMoreMenu(): Promise<MoreMenuItem[]> {

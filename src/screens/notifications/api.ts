@@ -1,41 +1,32 @@
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
 
 import { API, pathSegment } from '@/core/api';
 import { logged } from '@/core/log';
 import { dataOf, entriesOf } from '@/core/records';
+import { id, media, optionalText, z } from '@/core/records/schema';
 
 // The user's notifications: the inbox list and one notification in full.
 
-const id = z.union([z.number(), z.string()]);
-const optionalText = z.string().nullish().catch(null);
+const optionalId = z.catch(z.nullish(id), null);
 
-export const appNotificationSchema = z
-  .object({
-    id: id.nullish().catch(null),
-    title: optionalText,
-    body: optionalText,
-    formatted_date: optionalText,
-    page: optionalText,
-    params: optionalText,
-    content_id: id.nullish().catch(null),
-  })
-  .passthrough();
+export const appNotificationSchema = z.looseObject({
+  id: optionalId,
+  title: optionalText,
+  body: optionalText,
+  formatted_date: optionalText,
+  page: optionalText,
+  params: optionalText,
+  content_id: optionalId,
+});
 export type AppNotification = z.infer<typeof appNotificationSchema>;
 
-export const notificationDetailsSchema = z
-  .object({
-    title: optionalText,
-    day: optionalText,
-    date: optionalText,
-    content: optionalText,
-    cover_image: z
-      .object({ url: z.string().nullish().catch(null) })
-      .passthrough()
-      .nullish()
-      .catch(null),
-  })
-  .passthrough();
+export const notificationDetailsSchema = z.looseObject({
+  title: optionalText,
+  day: optionalText,
+  date: optionalText,
+  content: optionalText,
+  cover_image: media,
+});
 export type NotificationDetailsRecord = z.infer<typeof notificationDetailsSchema>;
 
 /** The whole inbox at once, in the server's order; malformed rows are left out. */
