@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/kit';
 import { logFailure } from '@/core/log';
-import { navigate } from '@/core/navigation';
+import { navigate, preloadRoute } from '@/core/navigation';
 import { isWebUrl } from '@/platform/urlOpener';
 import { useSettings } from '@/state/AppContext';
 import { ThemeDefaults } from '@/theme/themeDefaults';
@@ -38,7 +38,10 @@ export function FooterTabBar({ currentRoute }: FooterTabBarProps) {
     let mounted = true;
     fetchFooterMenu().then(
       (entries) => {
-        if (mounted) setItems(entries);
+        if (!mounted) return;
+        setItems(entries);
+        // The tabs are the likeliest next screens: their code loads now, so a tab opens at once.
+        entries.forEach((entry) => preloadRoute(entry.route));
       },
       (error: unknown) => logFailure('footer menu', error),
     );

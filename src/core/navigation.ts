@@ -60,6 +60,21 @@ export function reset(routes: { name: RouteName; params?: object }[]): void {
   navigationRef.dispatch(CommonActions.reset({ index: kept.length - 1, routes: kept }));
 }
 
+let routePreloader: (name: unknown) => void = () => undefined;
+
+/** The shell hands over how a route's screen code is loaded ahead of its opening. */
+export function setRoutePreloader(preloader: (name: unknown) => void): void {
+  routePreloader = preloader;
+}
+
+/**
+ * Loads the screen code of a route the user is likely to open next (a menu's entries), so it opens at once; a
+ * name that is no route does nothing.
+ */
+export function preloadRoute(name: unknown): void {
+  routePreloader(name);
+}
+
 /** The navigation operations, for screens and kit components. */
 export function useAppNavigation() {
   return { navigate, push, goBack, reset };

@@ -22,6 +22,7 @@ import { SessionContext } from '@/state/AppContext';
 import { AppProvider } from '@/state/AppProvider';
 import { appFonts } from '@/theme/fonts';
 
+import { preloadRoute } from './routeTable';
 import { AuthStack, MainStack } from './stacks';
 
 /** The app's identity as the platform knows it. */
@@ -169,6 +170,11 @@ export function AppRoot() {
   // Watched from the first drawing, so the offline sheet knows the connection by the time the splash ends.
   const connected = useConnectivity();
   useFonts(appFonts);
+  // The first screen's code loads behind the splash, so the screen shows as soon as the splash goes.
+  useEffect(() => {
+    preloadRoute('HomeScreen');
+    preloadRoute('LoginScreen');
+  }, []);
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
       <View style={styles.root} {...(direction.rootViewProps as ViewProps)}>

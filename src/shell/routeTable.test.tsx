@@ -51,7 +51,7 @@ describe('lazyScreen', () => {
 
   it('loads the code once, at the first drawing', async () => {
     const load = jest.fn<ReturnType<ScreenLoader>, []>(() => Promise.resolve(screenModule));
-    const Events = lazyScreen('Events', load);
+    const Events = lazyScreen('Events', load).component;
     expect(load).not.toHaveBeenCalled();
     openAlone('Events', Events).unmount();
     openAlone('Events', Events);
@@ -64,11 +64,24 @@ describe('lazyScreen', () => {
       .fn<ReturnType<ScreenLoader>, []>()
       .mockRejectedValueOnce(new Error('Loading module Events failed'))
       .mockResolvedValue(screenModule);
-    openAlone('Events', lazyScreen('Events', load));
+    openAlone('Events', lazyScreen('Events', load).component);
     expect(await screen.findByTestId('screen-failure')).toBeTruthy();
     expect(jest.mocked(console.warn)).toHaveBeenCalledWith('[screen Events] Loading module Events failed');
     await userEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('the events')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a screen loaded beforehand at once, without the loading frame', async () => {
+    const load = jest.fn<ReturnType<ScreenLoader>, []>(() => Promise.resolve(screenModule));
+    const events = lazyScreen('Events', load);
+    events.preload();
+    events.preload();
+    await Promise.resolve();
+    await Promise.resolve();
+    openAlone('Events', events.component);
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByText('the events')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -91,18 +91,42 @@ function ScreenLoading() {
   return <View style={styles.loading} testID="screen-loading" />;
 }
 
+export interface LazyScreen {
+  /** The routed screen, inside the screen error boundary. */
+  component: ComponentType<object>;
+  /** Starts loading the screen's code ahead of its first drawing (once). */
+  preload: () => void;
+}
+
 /**
- * A routed screen whose code loads when it is first drawn, inside the screen error boundary. After a failed load
- * (a chunk that did not arrive) the boundary's retry loads it again.
+ * A routed screen whose code loads when it is first drawn, or earlier through `preload`; a screen whose code has
+ * already arrived draws at once, without the loading frame. After a failed load (a chunk that did not arrive)
+ * the boundary's retry loads it again.
  */
-export function lazyScreen(name: string, load: ScreenLoader): ComponentType<object> {
+export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
+  let loading: Promise<ScreenModule> | null = null;
+  let loaded: ScreenModule | null = null;
   let loadFailed = false;
+  const start = () => {
+    loading ??= load().then(
+      (screenModule) => (loaded = screenModule),
+      (error: unknown) => {
+        loadFailed = true;
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  // React takes a loaded screen at once when it is handed over in the same turn, as a thenable that calls back
+  // straight away; only a screen still on its way shows the loading frame.
   const lazyLoad = () =>
     lazy(() =>
-      load().catch((error: unknown) => {
-        loadFailed = true;
-        throw error;
-      }),
+      loaded
+        ? ({
+            then: (resolve: (value: ScreenModule) => void) => resolve(loaded as ScreenModule),
+          } as Promise<ScreenModule>)
+        : start(),
     );
   let Screen = lazyLoad();
   const reloadIfFailed = () => {
@@ -122,13 +146,26 @@ export function lazyScreen(name: string, load: ScreenLoader): ComponentType<obje
     );
   }
   RoutedScreen.displayName = `Routed(${name})`;
-  return RoutedScreen;
+  return {
+    component: RoutedScreen,
+    // A failed early load is logged by the boundary once the screen is drawn.
+    preload: () => void start().catch(() => undefined),
+  };
 }
+
+const lazyScreens = Object.fromEntries(
+  Object.entries(SCREEN_LOADERS).map(([name, load]) => [name, lazyScreen(name, load)]),
+) as Record<RouteName, LazyScreen>;
 
 /** The screen of every route, wrapped once here so the stacks get the same component at every drawing. */
 export const routeScreens = Object.fromEntries(
-  Object.entries(SCREEN_LOADERS).map(([name, load]) => [name, lazyScreen(name, load)]),
+  Object.entries(lazyScreens).map(([name, screen]) => [name, screen.component]),
 ) as Record<RouteName, ComponentType<object>>;
+
+/** Loads a route's screen code ahead of its opening; a name that is no route does nothing. */
+export function preloadRoute(name: unknown): void {
+  if (typeof name === 'string' && Object.hasOwn(lazyScreens, name)) lazyScreens[name as RouteName].preload();
+}
 
 export const authRoutes: readonly AuthRouteName[] = AUTH_ROUTES;
 export const mainRoutes: readonly MainRouteName[] = MAIN_ROUTES;

@@ -2,11 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { isLoosely1 } from '@/core/helpers';
+import { setRoutePreloader } from '@/core/navigation';
 import type { AuthStackParamList, MainStackParamList } from '@/core/routes';
 import { useSettings } from '@/state/AppContext';
 
 import { usePushWiring } from './pushWiring';
-import { authRoutes, mainRoutes, routeScreens } from './routeTable';
+import { authRoutes, mainRoutes, preloadRoute, routeScreens } from './routeTable';
+
+// Menus and the shell ask for screens' code ahead of their opening through the navigation helper.
+setRoutePreloader(preloadRoute);
 
 const Auth = createNativeStackNavigator<AuthStackParamList>();
 const Main = createNativeStackNavigator<MainStackParamList>();

@@ -7,7 +7,7 @@ import { MediaImage } from '@/components/MediaImage';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { goToUrl } from '@/core/helpers';
 import { logInfo } from '@/core/log';
-import { navigate } from '@/core/navigation';
+import { navigate, preloadRoute } from '@/core/navigation';
 import { optionalText, z } from '@/core/records/schema';
 import { systemAlert } from '@/platform/alert';
 import { isWebUrl } from '@/platform/urlOpener';
@@ -70,6 +70,10 @@ export default function MoreScreen() {
     links: parseExternalLinks(appSettings.more_menu_external_links),
   }));
   const [webPage, setWebPage] = useState<string | null>(null);
+  // The rows' screens load their code as soon as the rows are known, so a row opens at once.
+  useEffect(() => {
+    menu.data?.forEach((entry) => preloadRoute(entry.route));
+  }, [menu.data]);
 
   const onPressServerRow = (route: string | null | undefined) => {
     // An entry without a route keeps its row and opens nothing.
