@@ -227,7 +227,7 @@ export function CardPaymentPanel({
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ busy }}
+        aria-busy={busy}
         onPress={onPressAdd}
         style={[styles.addLine, busy ? styles.busy : null]}
         testID="card-payment-add"
@@ -249,7 +249,7 @@ export function CardPaymentPanel({
 
 const styles = StyleSheet.create({
   panel: { gap: 16 },
-  title: { textAlign: 'left', paddingHorizontal: 20 },
+  title: { alignSelf: 'flex-start', paddingHorizontal: 20 },
   note: { paddingHorizontal: 30 },
   addLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 10 },
   busy: { opacity: 0.5 },

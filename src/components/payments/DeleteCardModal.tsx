@@ -28,7 +28,7 @@ export function DeleteCardModal({ open, onConfirm, onClose, deleting }: DeleteCa
               rounded
               mainColor
               style={styles.button}
-              accessibilityState={{ busy: deleting }}
+              aria-busy={deleting}
               onPress={onConfirm}
               testID="delete-card-confirm"
             >

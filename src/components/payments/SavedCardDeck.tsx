@@ -117,7 +117,7 @@ export function SavedCardDeck({
               key={`${String(card.id)}-${position}`}
               accessibilityRole="button"
               accessibilityLabel={labels.card(position + 1, count)}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               hitSlop={8}
               onPress={() => onChangeIndex(position)}
               testID="saved-card-dot"
@@ -149,7 +149,7 @@ function SavedCardView({ card, onPress, onPressDelete, busy, accentColor }: Save
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={cardLabel(card)}
-          accessibilityState={{ busy }}
+          aria-busy={busy}
           onPress={() => onPress(card)}
           style={StyleSheet.absoluteFill}
           testID="saved-card"
@@ -182,7 +182,13 @@ function SavedCardView({ card, onPress, onPressDelete, busy, accentColor }: Save
 }
 
 const styles = StyleSheet.create({
-  track: { width: windowWidth, height: CARD_HEIGHT + CARD_OFFSET * DEPTH + 16, alignSelf: 'center' },
+  // No text selection while dragging: in a browser a selection ends the drag.
+  track: {
+    width: windowWidth,
+    height: CARD_HEIGHT + CARD_OFFSET * DEPTH + 16,
+    alignSelf: 'center',
+    userSelect: 'none',
+  },
   slot: { position: 'absolute', left: (windowWidth - CARD_WIDTH) / 2, width: CARD_WIDTH },
   card: {
     width: CARD_WIDTH,

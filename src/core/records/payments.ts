@@ -195,7 +195,7 @@ function unitOption(unit: unknown): UnitOption {
 /** The checkout's form: the first rule that matches wins. */
 function checkoutForm({ invoice, unit, paymentType, amount, defaultUnitId }: CheckoutKeyInputs) {
   const invoiceId = invoice ? idText(invoice.id) : undefined;
-  const shared = { invoice_id: invoiceId, amount: amountText(amount) };
+  const shared = { amount: amountText(amount), invoice_id: invoiceId };
   switch (invoice ? invoiceKind(invoice) : undefined) {
     case 'unit_deposit':
       return { type: 'unit_deposit', ...shared, project_type_id: idText(invoice?.project_type?.id) };
