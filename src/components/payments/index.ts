@@ -20,4 +20,4 @@
  */
 export { cancelInvoice, requestPaymentKey } from './api';
 export { CardPaymentPanel, navigateAfterPayment, type CardPaymentPanelProps } from './CardPaymentPanel';
-export { paymentHook, showCardPaymentUnavailable, usePaymobSheet } from './paymentHook';
+export { paymentHook, usePaymobSheet } from './paymentHook';

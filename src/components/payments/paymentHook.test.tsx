@@ -211,9 +211,12 @@ describe('PayTabs', () => {
   it('a failed SDK call is logged and ends the payment', async () => {
     const { outcome } = renderPayer('paytabs');
     await press();
-    await act(async () => fakePayTabs.last?.reject(new Error('sdk failed')));
+    await act(async () =>
+      fakePayTabs.last?.reject(new Error('declined for profile 123456, key test-server-key')),
+    );
     expect(ran(outcome)).toEqual({ cancel: 0, success: 0, end: 1 });
-    expect(console.warn).toHaveBeenCalledWith('[card payment] sdk failed');
+    // The SDK's own message may quote the configuration: it stays out of the log.
+    expect(console.warn).toHaveBeenCalledWith('[card payment] PayTabs failed (Error)');
   });
 
   it('a new card takes the card payment with the configuration', async () => {

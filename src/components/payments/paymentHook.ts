@@ -20,13 +20,18 @@ import { useSettings } from '@/state/AppContext';
 
 import { beginPayment, type PaymentTicket } from './activePayment';
 
-export const TRANSACTION_REJECTED = 'Transaction Rejected';
-export const CARD_PAYMENT_UNAVAILABLE_TITLE = 'Card payment unavailable';
-export const CARD_PAYMENT_UNAVAILABLE_MESSAGE = 'Card payment is not set up in this build.';
+const TRANSACTION_REJECTED = 'Transaction Rejected';
+const CARD_PAYMENT_UNAVAILABLE_TITLE = 'Card payment unavailable';
+const CARD_PAYMENT_UNAVAILABLE_MESSAGE = 'Card payment is not set up in this build.';
 
 /** Says that this build cannot pay by card through PayTabs (it was built without the merchant account). */
 export function showCardPaymentUnavailable() {
   systemAlert.show(CARD_PAYMENT_UNAVAILABLE_TITLE, CARD_PAYMENT_UNAVAILABLE_MESSAGE);
+}
+
+/** The gateways' own errors may quote what they were handed: only the kind of failure is logged. */
+function logGatewayFailure(gateway: string, error: unknown) {
+  logFailure('card payment', `${gateway} failed (${error instanceof Error ? error.name : typeof error})`);
 }
 
 /** Holds the owner's payment under way and ends it when the owner closes. */
@@ -66,7 +71,7 @@ export function usePaymobSheet(onDismiss: (event: PaymobDismissEvent) => void) {
       await paymobSheet.present(request);
       return true;
     } catch (error) {
-      if (ticket.end()) logFailure('card payment', error);
+      if (ticket.end()) logGatewayFailure('The Paymob sheet', error);
       return false;
     }
   };
@@ -134,7 +139,7 @@ export const paymentHook = function usePaymentHook(
       await paymobSheet.present(request);
     } catch (error) {
       if (!ticket.end()) return;
-      logFailure('card payment', error);
+      logGatewayFailure('The Paymob sheet', error);
       ended();
     }
   };
@@ -161,7 +166,7 @@ export const paymentHook = function usePaymentHook(
       },
       (error: unknown) => {
         if (!ticket.end()) return;
-        logFailure('card payment', error);
+        logGatewayFailure('PayTabs', error);
         ended();
       },
     );
