@@ -1,6 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { SAVED_CARDS } from './seed/cards';
 import { seedUsers, type DemoUser } from './seed/people';
 
 export interface KeptUpload {
@@ -30,8 +29,6 @@ export class DevState {
   providerTokens = new Map<string, { uid: string; phone: string }>();
   /** device unique id -> the anonymous account of the skip login */
   deviceUsers = new Map<string, number>();
-  /** user id -> saved cards */
-  cards = new Map<number, unknown[]>();
   /** app settings changed through `POST /__dev/settings`, laid over the seed */
   settingsOverrides: Record<string, unknown> = {};
   nextUserId = 1000;
@@ -54,7 +51,6 @@ export class DevState {
     this.providerCodes.clear();
     this.providerTokens.clear();
     this.deviceUsers.clear();
-    this.cards = new Map([[101, structuredClone(SAVED_CARDS)]]);
     this.settingsOverrides = {};
     this.nextUserId = 1000;
     this.uploads.clear();

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import { ensureChromium } from './lib/chromium-install.mjs';
 import { ensureDependencies } from './lib/deps.mjs';
+import { e2eBuildEnv } from './lib/e2eBuild.mjs';
 import { bin, freePort, run } from './lib/run.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -16,7 +17,7 @@ const origin = `http://e2e.test:${port}/`;
 const webDir = join(root, 'dist', 'e2e-web');
 run(bin(root, 'expo'), ['export', '--platform', 'web', '--output-dir', webDir], {
   cwd: root,
-  env: { ...process.env, EXPO_PUBLIC_API_URL: origin, EXPO_PUBLIC_AUTH_URL: `${origin}otp-service/` },
+  env: e2eBuildEnv(origin),
 });
 try {
   run(bin(root, 'playwright'), ['test', ...process.argv.slice(2)], {

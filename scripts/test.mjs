@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { ensureChromium } from './lib/chromium-install.mjs';
 import { ensureDependencies } from './lib/deps.mjs';
+import { e2eBuildEnv } from './lib/e2eBuild.mjs';
 import { bin, freePort, runStep } from './lib/run.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -74,7 +75,7 @@ const exportCode = await runStep(
   ['export', '--platform', 'web', '--platform', 'android', '--platform', 'ios', '--output-dir', exportDir],
   {
     cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_API_URL: origin, EXPO_PUBLIC_AUTH_URL: `${origin}otp-service/` },
+    env: e2eBuildEnv(origin),
   },
 );
 const bundles = (platform) => {

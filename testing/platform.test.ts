@@ -1,5 +1,6 @@
 import { systemAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
+import { payTabs, paymobSheet } from '@/platform/cardGateways';
 import { device } from '@/platform/device';
 import { direction } from '@/platform/direction';
 import { fileDownloader } from '@/platform/fileDownload';
@@ -18,6 +19,8 @@ import * as fakes from './platform';
 it.each([
   [systemAlert, fakes.fakeAlert],
   [analytics, fakes.fakeAnalytics],
+  [paymobSheet, fakes.fakePaymobSheet],
+  [payTabs, fakes.fakePayTabs],
   [device, fakes.fakeDevice],
   [direction, fakes.fakeDirection],
   [fileDownloader, fakes.fakeFileDownloader],

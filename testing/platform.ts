@@ -2,6 +2,11 @@
 // place of every facility, so `fakes.storage` is what the app's code sees as `storage`.
 export { systemAlert as fakeAlert } from '@/platform/alert/double';
 export { analytics as fakeAnalytics } from '@/platform/analytics/double';
+export {
+  payTabs as fakePayTabs,
+  paymobSheet as fakePaymobSheet,
+  type PayTabsCall,
+} from '@/platform/cardGateways/double';
 export { device as fakeDevice } from '@/platform/device/double';
 export { direction as fakeDirection } from '@/platform/direction/double';
 export { fileDownloader as fakeFileDownloader } from '@/platform/fileDownload/double';

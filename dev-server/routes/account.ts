@@ -32,12 +32,6 @@ export function register(app: FastifyInstance, { state }: RouteContext) {
     };
   });
 
-  app.get('/users/cards', async (request, reply) => {
-    const user = requireUser(request, reply, state);
-    if (!user) return reply;
-    return { data: state.cards.get(user.id) ?? [] };
-  });
-
   app.post('/users/change-default-unit', async (request, reply) => {
     const user = requireUser(request, reply, state);
     if (!user) return reply;

@@ -15,3 +15,20 @@ export const AUTH_URL = withTrailingSlash(
 );
 /** The application name the one-time-code service knows this app by. */
 export const OTP_APP_NAME = process.env.EXPO_PUBLIC_OTP_APP_NAME || 'HALVORIN';
+
+/**
+ * The PayTabs merchant account. No defaults: a build made without them cannot pay through PayTabs and says so
+ * instead of starting a payment. Never logged.
+ */
+export const PAYTABS_MERCHANT = {
+  profileId: process.env.EXPO_PUBLIC_PAYTABS_PROFILE_ID ?? '',
+  serverKey: process.env.EXPO_PUBLIC_PAYTABS_SERVER_KEY ?? '',
+  clientKey: process.env.EXPO_PUBLIC_PAYTABS_CLIENT_KEY ?? '',
+};
+
+/** The placeholder billing contact that PayTabs payments carry. */
+export const PAYTABS_BILLING_CONTACT = {
+  name: process.env.EXPO_PUBLIC_PAYTABS_BILLING_NAME || 'Corvale Resident',
+  email: process.env.EXPO_PUBLIC_PAYTABS_BILLING_EMAIL || 'billing@example.com',
+  phone: process.env.EXPO_PUBLIC_PAYTABS_BILLING_PHONE || '+201000000000',
+};

@@ -1,6 +1,8 @@
 // The names of every route, by stack. Screens and server data (menus, banners, push messages) reach screens only
 // through these names; a name that the stack in view lacks opens nothing.
 
+import type { CheckoutParams } from './records/payments';
+
 type Id = number | string;
 type AnyRecord = Record<string, unknown>;
 
@@ -42,17 +44,7 @@ export type MainStackParamList = {
   PaymentsScreen: undefined;
   PaymentsDetailsScreen: { item?: AnyRecord } | undefined;
   PaymentsSubScreen: { item?: AnyRecord; amount?: number | string } | undefined;
-  PaymentsCheckoutScreen:
-    | {
-        invoiceItme?: AnyRecord;
-        unit?: AnyRecord | Id;
-        paymentType?: string;
-        amount?: number | string;
-        navigateScreen?: string;
-        navigationId?: Id;
-        [key: string]: unknown;
-      }
-    | undefined;
+  PaymentsCheckoutScreen: CheckoutParams | undefined;
   MyCards: undefined;
   Utilities: undefined;
   UtilitiesList: undefined;

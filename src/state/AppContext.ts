@@ -1,6 +1,7 @@
 import { createContext, useContext, type Context } from 'react';
 
 import type { AppSettings } from '@/core/appSettings';
+import type { SavedCard } from '@/core/records/payments';
 import type { Language, RoleAssignment, UnitRecord, UserRecord } from '@/core/types';
 import type { AnalyticsParams } from '@/platform/analytics';
 
@@ -41,7 +42,7 @@ export interface SessionValue {
   updateUserLanguage: (language: Language) => void;
   isFavorite: (id: unknown, type: string) => FavoriteEntry | undefined;
   toggleFavorite: (id: unknown, type: string) => void;
-  userCards: unknown[];
+  userCards: SavedCard[];
   getUserCards: () => void;
   beachInvoiceDetailsId: unknown;
   SetBeachInvoiceDetailsId: (value: unknown) => void;

@@ -4,6 +4,8 @@ import { API, describeFailure, JWT_TOKEN, multipart } from '@/core/api';
 import { DefaultAppSettings, settingText, type AppSettings } from '@/core/appSettings';
 import { downloadFileFromUrl, isLoosely1, looseEquals } from '@/core/helpers';
 import { logFailure } from '@/core/log';
+import { entriesOf } from '@/core/records';
+import { savedCardSchema, type SavedCard } from '@/core/records/payments';
 import { showSnackbar } from '@/core/snackbar';
 import {
   authMeResponseSchema,
@@ -169,7 +171,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
   const [ownerSubmissionWidgetFlag, setOwnerSubmissionWidgetFlag] = useState(false);
   const [isLoggedIsAsOwner, setIsLoggedIsAsOwner] = useState(false);
   const [favorites, setFavorites] = useState<FavoriteEntry[]>([]);
-  const [userCards, setUserCards] = useState<unknown[]>([]);
+  const [userCards, setUserCards] = useState<SavedCard[]>([]);
   const [beachInvoiceDetailsId, setBeachInvoiceDetailsId] = useState<unknown>(null);
 
   const [appSettings, setAppSettings, appSettingsRef] = useStateWithRef<AppSettings>(DefaultAppSettings);
@@ -461,7 +463,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
         // Cards asked for before a sign-out belong to the signed-out user.
         if (signOutsAtStart !== signOuts.current) return;
         const cards: unknown = response.data?.data;
-        if (Array.isArray(cards)) setUserCards(cards);
+        if (Array.isArray(cards)) setUserCards(entriesOf(cards, savedCardSchema));
       })
       .catch((error: unknown) => logFailure('cards', error));
   }, []);
