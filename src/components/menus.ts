@@ -1,5 +1,5 @@
 import { API } from '@/core/api';
-import { entriesOf } from '@/core/records';
+import { entriesOf, type EntryParser } from '@/core/records';
 import { media, optionalText, z } from '@/core/records/schema';
 
 // The tenant API's menus answer `{ data: { screens: [...] } }`. Every record is an entry: a malformed field counts
@@ -22,7 +22,7 @@ export const footerMenuItemSchema = z.looseObject({
 export type FooterMenuItem = z.infer<typeof footerMenuItemSchema>;
 
 /** The well-formed entries of `data.screens`, in the server's order; anything else gives none. */
-export function menuEntries<Item>(body: unknown, schema: z.ZodMiniType<Item>): Item[] {
+export function menuEntries<Item>(body: unknown, schema: EntryParser<Item>): Item[] {
   const screens = z.object({ data: z.object({ screens: z.array(z.unknown()) }) }).safeParse(body);
   if (!screens.success) return [];
   return entriesOf(screens.data.data.screens, schema);
