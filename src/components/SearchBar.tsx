@@ -56,9 +56,11 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 3,
   },
-  icon: { width: ICON_SIZE, height: ICON_SIZE, marginEnd: 10 },
+  // The icon keeps its size however narrow the bar is; the input gives way.
+  icon: { width: ICON_SIZE, height: ICON_SIZE, marginEnd: 10, flexShrink: 0 },
   input: {
     flex: 1,
+    minWidth: 0,
     height: '100%',
     fontFamily: ThemeDefaults.fontRegular,
     fontSize: roundHalfUp(0.04 * startEnv.width),

@@ -57,7 +57,7 @@ export function ActivityAbout({ activity }: { activity: Activity }) {
           <Text bold h4 style={styles.heading}>
             {getScreenContent('things_to_do', 'opening_hours')}
           </Text>
-          <Text regular h5 style={styles.start}>
+          <Text regular h5>
             {activity.from_to}
           </Text>
         </>
@@ -99,10 +99,9 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   stars: { flexDirection: 'row' },
-  heading: { marginTop: 20, marginBottom: 10, textAlign: 'left' },
-  start: { textAlign: 'left' },
+  heading: { marginTop: 20, marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   facility: { flexDirection: 'row', alignItems: 'center', marginBottom: 15, gap: 10 },
   facilityIcon: { width: 28, height: 24 },
-  facilityName: { flexShrink: 1, textAlign: 'left' },
+  facilityName: { flexShrink: 1 },
 });

@@ -53,7 +53,7 @@ export function ActivityBooking({ activity }: { activity: Activity }) {
           <PriceRow cells={[t('weekday'), price(activity.owner_fee), price(activity.guest_fee)]} last />
         </View>
       ) : (
-        <Text regular h5 style={styles.guestLine} testID="activity-guest-price">
+        <Text regular h5 testID="activity-guest-price">
           {`${t('guest_price')} : ${price(activity.guest_fee)}`}
         </Text>
       )}
@@ -87,13 +87,12 @@ const BORDER = '#333333';
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, marginTop: 20 },
-  title: { marginBottom: 10, textAlign: 'left' },
+  title: { marginBottom: 10 },
   table: { borderWidth: StyleSheet.hairlineWidth, borderColor: BORDER, borderRadius: 4 },
   row: { flexDirection: 'row' },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: BORDER },
   cell: { flex: 1, paddingVertical: 10, paddingHorizontal: 4, justifyContent: 'center' },
   cellLine: { borderStartWidth: StyleSheet.hairlineWidth, borderColor: BORDER },
-  guestLine: { textAlign: 'left' },
   bookNow: { alignSelf: 'stretch', marginTop: 20 },
   bookNowText: { color: 'white' },
 });

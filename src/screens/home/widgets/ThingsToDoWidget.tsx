@@ -74,5 +74,5 @@ function ThingsToDoHomeCard({ activity }: { activity: Activity }) {
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: 160, borderRadius: 10 },
-  name: { marginTop: 8, textAlign: 'left' },
+  name: { marginTop: 8 },
 });
