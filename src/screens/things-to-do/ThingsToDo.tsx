@@ -47,10 +47,10 @@ export default function ThingsToDo() {
   const [filterRuns, setFilterRuns] = useState(0);
   const filter = useFilterPages(appliedFilter);
 
-  // The first answer of each show-results closes the sheet; a failure leaves it open.
+  // The first answer of each show-results closes the sheet; a failure leaves it open for another try.
   const [answeredRun, setAnsweredRun] = useState(0);
   const filterPending = appliedFilter !== null && appliedFilter.run !== answeredRun && !filter.failed;
-  if (appliedFilter !== null && appliedFilter.run !== answeredRun && !filter.loading && !filter.failed) {
+  if (filterPending && !filter.loading) {
     setAnsweredRun(appliedFilter.run);
     setSheetVisible(false);
   }
