@@ -183,6 +183,48 @@ const menuIcons = Object.fromEntries(
   ]),
 );
 
+// Things to do: the placeholder of a missing category or facility icon and the home strip's category icon
+// (black on transparent, for the app to tint), and the dev tenant API's category and facility icons.
+const ACTIVITY_GLYPHS = {
+  dining: '<path d="M7 3v8 M5 3v5a2 2 0 0 0 4 0V3 M7 11v10 M16 3c-2 1-3 4-3 7h3v11"/>',
+  'water-sports': '<path d="M3 18c2 1.5 4 1.5 6 0s4-1.5 6 0 4 1.5 6 0 M12 3v12 M12 3l6 10h-6 M12 6l-5 7h5"/>',
+  wellness: '<path d="M12 20c-4-2-7-5-7-10 4 0 7 3 7 7 0-4 3-7 7-7 0 5-3 8-7 10z M12 17V8"/>',
+  kids: '<path d="M12 3a5 5 0 0 1 5 5c0 3.5-3 6.5-5 6.5S7 11.5 7 8a5 5 0 0 1 5-5z M12 14.5l-1 1.5h2z M12 16c0 2-2 3-1 5"/>',
+  sports: '<circle cx="12" cy="12" r="9"/><path d="M5.6 5.6c3 3 3 9.8 0 12.8 M18.4 5.6c-3 3-3 9.8 0 12.8"/>',
+  shopping: '<path d="M5 8h14l-1 13H6z M9 8V6a3 3 0 0 1 6 0v2"/>',
+  nightlife: '<path d="M4 4h16l-8 9z M12 13v7 M8 20h8"/>',
+  culture: '<path d="M3 9l9-5 9 5z M5 9v9 M9.5 9v9 M14.5 9v9 M19 9v9 M3 20h18"/>',
+  beaches: '<path d="M12 4a9 9 0 0 1 9 8H3a9 9 0 0 1 9-8z M12 12v8 M8 20h8 M12 4V2.5"/>',
+  entertainment: '<circle cx="7" cy="17" r="3"/><circle cx="17" cy="15" r="3"/><path d="M10 17V5l10-2v12"/>',
+  parking: '<rect x="4" y="3" width="16" height="18" rx="3"/><path d="M10 17V8h3a2.5 2.5 0 0 1 0 5h-3"/>',
+  wifi: '<path d="M2.5 9a14 14 0 0 1 19 0 M5.5 12.5a9.5 9.5 0 0 1 13 0 M8.5 16a5 5 0 0 1 7 0 M12 19.5h.01"/>',
+  wheelchair: '<circle cx="11" cy="4.5" r="1.5"/><path d="M11 7v6h5l2 6 M11 10h4 M8 11a6 6 0 1 0 7 7"/>',
+  'kids-area': '<circle cx="12" cy="12" r="9"/><path d="M8.5 14.5a4 4 0 0 0 7 0 M9 9.5h.01 M15 9.5h.01"/>',
+  'sea-view':
+    '<circle cx="12" cy="8" r="3.5"/><path d="M3 15c2 1.5 4 1.5 6 0s4-1.5 6 0 4 1.5 6 0 M3 19.5c2 1.5 4 1.5 6 0s4-1.5 6 0 4 1.5 6 0"/>',
+  'outdoor-seating': '<path d="M4 10h16 M5 14h14 M6 14v6 M18 14v6 M6 10V6 M18 10V6"/>',
+  'air-conditioning':
+    '<path d="M12 3v18 M4.2 7.5l15.6 9 M4.2 16.5l15.6-9 M9.5 4.5L12 7l2.5-2.5 M9.5 19.5L12 17l2.5 2.5"/>',
+  pets: '<circle cx="6.5" cy="10" r="1.8"/><circle cx="10" cy="6" r="1.8"/><circle cx="14.5" cy="6" r="1.8"/><circle cx="18" cy="10" r="1.8"/><path d="M8 17.5a4 4 0 0 1 8-1c.5 2-1 3.5-2.5 3-1-.3-2-.3-3 0C9 19.8 7.7 18.8 8 17.5z"/>',
+  lockers: '<circle cx="8" cy="15" r="4"/><path d="M11 12l8-8 M16 7l2 2 M14 9l2 2"/>',
+  'card-payment': '<rect x="2" y="5" width="20" height="14" rx="2"/><path d="M2 10h20M6 15h4"/>',
+};
+const thingsToDoIcons = {
+  'img/ThingsToDo/circle.png': svg(
+    72,
+    72,
+    '<circle cx="12" cy="12" r="8" fill="none" stroke="#000" stroke-width="2"/>',
+    '0 0 24 24',
+  ),
+  'img/footer/ThingsToDo.png': glyph(ACTIVITY_GLYPHS.beaches, false),
+  ...Object.fromEntries(
+    Object.entries(ACTIVITY_GLYPHS).map(([name, body]) => [
+      `dev-server/public/uploads/things-to-do/${name}.png`,
+      glyph(body, false),
+    ]),
+  ),
+};
+
 const LOGO_DIR = 'dev-server/public/uploads/media_library/logo';
 const pictures = {
   'img/icon.png': mark(1024, P),
@@ -197,6 +239,7 @@ const pictures = {
   ...icons,
   ...homeIcons,
   ...menuIcons,
+  ...thingsToDoIcons,
   [`${LOGO_DIR}/QVPBmxl2H381nsmqPBsi80CiCs4QpmkIyLxL9zgb.png`]: svg(
     360,
     200,

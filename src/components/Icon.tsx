@@ -13,6 +13,8 @@ interface Glyph {
 }
 
 const bell = 'M12 3a6 6 0 0 0-6 6v4.5L4 17h16l-2-3.5V9a6 6 0 0 0-6-6z M9.5 19.5a2.5 2.5 0 0 0 5 0';
+const star =
+  'M12 3L14.41 9.28L21.13 9.63L15.9 13.87L17.64 20.37L12 16.7L6.36 20.37L8.1 13.87L2.87 9.63L9.59 9.28z';
 
 const glyphs = {
   'arrow-back': { stroke: 'M20 12H4 M10 6l-6 6 6 6' },
@@ -21,6 +23,7 @@ const glyphs = {
   'chevron-back': { stroke: 'M15 5l-7 7 7 7' },
   'chevron-forward': { stroke: 'M9 5l7 7-7 7' },
   'chevron-down': { stroke: 'M5 9l7 7 7-7' },
+  'chevron-up': { stroke: 'M5 15l7-7 7 7' },
   search: { stroke: 'M17 10.5a6.5 6.5 0 1 1-13 0 6.5 6.5 0 1 1 13 0z M15.5 15.5L20 20' },
   check: { stroke: 'M5 12.5l4.5 4.5L19 7.5' },
   close: { stroke: 'M6 6l12 12 M18 6L6 18' },
@@ -44,6 +47,14 @@ const glyphs = {
   },
   'add-circle': { stroke: 'M21 12a9 9 0 1 1-18 0 9 9 0 1 1 18 0z M12 8v8 M8 12h8' },
   trash: { stroke: 'M4 7h16 M10 11v6 M14 11v6 M6 7l1 13h10l1-13 M9 7V4h6v3' },
+  filter: { stroke: 'M4 7h16 M7 12h10 M10 17h4' },
+  phone: {
+    stroke: 'M5 4h3l2 5-2.5 1.5a11 11 0 0 0 6 6L15 14l5 2v3a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z',
+  },
+  'remove-circle': { stroke: 'M21 12a9 9 0 1 1-18 0 9 9 0 1 1 18 0z M9 9l6 6 M15 9l-6 6' },
+  star: { fill: star },
+  'star-half': { fill: 'M12 3L12 16.7L6.36 20.37L8.1 13.87L2.87 9.63L9.59 9.28z', stroke: star },
+  'star-outline': { stroke: star },
   globe: {
     stroke: 'M21 12a9 9 0 1 1-18 0 9 9 0 1 1 18 0z M3 12h18 M12 3a14 14 0 0 1 0 18 M12 3a14 14 0 0 0 0 18',
   },

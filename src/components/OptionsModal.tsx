@@ -99,7 +99,7 @@ export function OptionsModal<Option extends SelectOption<unknown>>({
 }
 
 /** A sheet sliding up from the bottom; it holds its own open state behind the handle. */
-function OptionsSheet({ sheetRef, children }: { sheetRef: OptionsSheetRef; children: ReactNode }) {
+export function OptionsSheet({ sheetRef, children }: { sheetRef: OptionsSheetRef; children: ReactNode }) {
   const [visible, setVisible] = useState(false);
   useImperativeHandle(sheetRef, () => ({ show: () => setVisible(true), hide: () => setVisible(false) }), []);
   const hide = () => setVisible(false);

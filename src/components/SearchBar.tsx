@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { direction } from '@/platform/direction';
 import { useSettings } from '@/state/AppContext';
@@ -10,14 +10,18 @@ export interface SearchBarProps {
   query: string;
   /** Called with the whole text after every change; the screen delays server searches itself. */
   setQuery: (text: string) => void;
+  /** In place of the `general.search` text. */
+  placeholder?: string;
+  /** Laid over the bar's own box (a screen that puts a button beside it). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The rounded search box above a list. */
-export function SearchBar({ query, setQuery }: SearchBarProps) {
+export function SearchBar({ query, setQuery, placeholder: givenPlaceholder, style }: SearchBarProps) {
   const { Main_color2, getScreenContent } = useSettings();
-  const placeholder = getScreenContent('general', 'search');
+  const placeholder = givenPlaceholder ?? getScreenContent('general', 'search');
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, style]}>
       <Icon name="search" size={ICON_SIZE} color={Main_color2} style={styles.icon} />
       <TextInput
         allowFontScaling={false}
@@ -52,9 +56,11 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 3,
   },
-  icon: { width: ICON_SIZE, height: ICON_SIZE, marginEnd: 10 },
+  // The icon keeps its size however narrow the bar is; the input gives way.
+  icon: { width: ICON_SIZE, height: ICON_SIZE, marginEnd: 10, flexShrink: 0 },
   input: {
     flex: 1,
+    minWidth: 0,
     height: '100%',
     fontFamily: ThemeDefaults.fontRegular,
     fontSize: roundHalfUp(0.04 * startEnv.width),

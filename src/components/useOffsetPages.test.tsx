@@ -213,6 +213,23 @@ describe('useOffsetPages', () => {
     expect(pages().items).toEqual(['back']);
   });
 
+  it('tells a failed first page from an empty one; a failed further page keeps the list unfailed', async () => {
+    const { answer, fail, search, pages } = setUp();
+    await answer(0, []);
+    expect(pages().failed).toBe(false);
+    search('spa');
+    await fail(1);
+    expect(pages().failed).toBe(true);
+    // Failed until a newer list is in.
+    search('pool');
+    expect(pages().failed).toBe(false);
+    await answer(2, page(0));
+    scrollToEnd(pages);
+    await fail(3);
+    expect(pages().items).toEqual(page(0));
+    expect(pages().failed).toBe(false);
+  });
+
   it('empties the list when the very first page fails', async () => {
     const { fail, pages } = setUp();
     await fail(0);

@@ -25,6 +25,8 @@ export interface OffsetPages<T> {
   items: readonly T[];
   /** A page of the list is on its way. */
   loading: boolean;
+  /** The first page of the list failed to load (so the list is empty), as opposed to answering no entries. */
+  failed: boolean;
   /** Asks for offset 0 again, as pull to refresh does but without its indicator. */
   reload: () => void;
   listProps: OffsetListProps<T>;
@@ -51,7 +53,7 @@ export function useOffsetPages<T>({ queryKey, fetchPage }: OffsetPagesOptions<T>
     // The list shown stays until the first page of a newer key replaces it.
     placeholderData: keepPreviousData,
   });
-  const { data, isFetching, isFetchingNextPage, isPlaceholderData, fetchNextPage } = query;
+  const { data, isFetching, isFetchingNextPage, isPlaceholderData, isLoadingError, fetchNextPage } = query;
 
   // Set once a scroll movement has asked for a page; the card list clears it when a new movement begins.
   const latch = useRef(false);
@@ -78,5 +80,5 @@ export function useOffsetPages<T>({ queryKey, fetchPage }: OffsetPagesOptions<T>
     [items, onEndReached, onRefresh, refreshing, setOnEndReachedCalledDuringMomentum],
   );
 
-  return { items, loading: isFetching, reload, listProps };
+  return { items, loading: isFetching, failed: isLoadingError && !isFetching, reload, listProps };
 }

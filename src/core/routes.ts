@@ -20,7 +20,7 @@ export type AuthStackParamList = {
 export type MainStackParamList = {
   MoreScreen: undefined;
   SettingsMain: undefined;
-  PersonalInfo: undefined;
+  PersonalInfo: { fromActivity?: boolean } | undefined;
   HouseholdMembers: undefined;
   AddMember: undefined;
   SettingsNotifications: undefined;

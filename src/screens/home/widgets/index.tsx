@@ -7,6 +7,8 @@ import { GateAccessWidget } from './GateAccessWidget';
 import { HomeBannersCarousel } from './HomeBannersCarousel';
 import { HomePromotionBanner } from './HomePromotionBanner';
 import { QuickLinksWidget } from './QuickLinksWidget';
+import { ThingsToDoCategoriesWidget } from './ThingsToDoCategoriesWidget';
+import { ThingsToDoWidget } from './ThingsToDoWidget';
 
 /** Draws the widget of one entry of the server's list. */
 export type HomeWidgetRenderer = (entry: HomeWidgetEntry) => ReactNode;
@@ -20,11 +22,11 @@ export const HOME_WIDGETS = {
   home_banners: () => <HomeBannersCarousel />,
   quick_actions: () => <QuickLinksWidget />,
   gate_access: () => <GateAccessWidget />,
-  things_to_do: null,
+  things_to_do: () => <ThingsToDoWidget />,
   services: null,
   guidelines: null,
   real_estate: null,
-  things_to_do_categories: null,
+  things_to_do_categories: () => <ThingsToDoCategoriesWidget />,
   news: null,
   tours: null,
   events: null,
