@@ -16,6 +16,7 @@ const mockFacilities = [
   'push',
   'keyboard',
   'photos',
+  'audio',
 ];
 for (const mockFacility of mockFacilities) {
   jest.mock(`@/platform/${mockFacility}`, () => jest.requireActual(`@/platform/${mockFacility}/double`));

@@ -1,5 +1,6 @@
 import { systemAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
+import { audio } from '@/platform/audio';
 import { device } from '@/platform/device';
 import { direction } from '@/platform/direction';
 import { fileDownloader } from '@/platform/fileDownload';
@@ -18,6 +19,7 @@ import * as fakes from './platform';
 it.each([
   [systemAlert, fakes.fakeAlert],
   [analytics, fakes.fakeAnalytics],
+  [audio, fakes.fakeAudio],
   [device, fakes.fakeDevice],
   [direction, fakes.fakeDirection],
   [fileDownloader, fakes.fakeFileDownloader],

@@ -2,6 +2,7 @@
 // place of every facility, so `fakes.storage` is what the app's code sees as `storage`.
 export { systemAlert as fakeAlert } from '@/platform/alert/double';
 export { analytics as fakeAnalytics } from '@/platform/analytics/double';
+export { audio as fakeAudio, TEST_TAKE } from '@/platform/audio/double';
 export { device as fakeDevice } from '@/platform/device/double';
 export { direction as fakeDirection } from '@/platform/direction/double';
 export { fileDownloader as fakeFileDownloader } from '@/platform/fileDownload/double';
