@@ -31,6 +31,7 @@ class FakeRecorder implements Recorder {
   constructor(private readonly owner: FakeAudio) {}
 
   async start() {
+    await this.owner.startGate;
     const failure = this.owner.startFailures.shift();
     if (failure) throw failure;
     this.recording = true;
@@ -90,6 +91,8 @@ class FakeAudio implements AudioFacility {
   requests: (PermissionRationale | undefined)[] = [];
   settingsOpened = 0;
   startFailures: AudioFailure[] = [];
+  /** Starts wait for this (see `holdStarts`). */
+  startGate: Promise<void> = Promise.resolve();
   take: VoiceTake = TEST_TAKE;
   recorders: FakeRecorder[] = [];
   players: FakePlayer[] = [];
@@ -125,6 +128,15 @@ class FakeAudio implements AudioFacility {
     this.startFailures.push(new AudioFailure(kind));
   }
 
+  /** Makes starts wait, as a browser does while it asks for the microphone, until `release` is called. */
+  holdStarts(): { release: () => void } {
+    let release = () => undefined as void;
+    this.startGate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return { release: () => release() };
+  }
+
   get lastRecorder(): FakeRecorder | undefined {
     return this.recorders[this.recorders.length - 1];
   }
@@ -139,6 +151,7 @@ class FakeAudio implements AudioFacility {
     this.requests = [];
     this.settingsOpened = 0;
     this.startFailures = [];
+    this.startGate = Promise.resolve();
     this.take = TEST_TAKE;
     this.recorders = [];
     this.players = [];
