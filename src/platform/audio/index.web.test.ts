@@ -87,11 +87,14 @@ describe('web audio', () => {
     await expect(started).rejects.toMatchObject({ kind });
   });
 
-  it('has no microphone on a page without media devices', async () => {
+  it('has no microphone on a page without media devices, whatever the permission reads', async () => {
     const devices = navigator.mediaDevices;
     Object.assign(navigator, { mediaDevices: undefined });
+    query.mockResolvedValue({ state: 'denied' });
+    await expect(audio.microphoneStatus()).resolves.toBe('askable');
     await expect(audio.createRecorder().start()).rejects.toMatchObject({ kind: 'no-microphone' });
     Object.assign(navigator, { mediaDevices: devices });
+    query.mockReset();
   });
 
   it('stops a running recording and lets the microphone go on release, keeping nothing', async () => {

@@ -26,11 +26,11 @@ function failureOf(error: unknown): AudioFailure {
   return new AudioFailure('failed', error instanceof Error ? error.message : String(error));
 }
 
-/** The microphone's stream; without media devices (an insecure page, an old browser) there is no microphone. */
+/** Without media devices (a page that is not a secure origin, an old browser) there is no microphone at all. */
+const offersMicrophone = () => !!navigator.mediaDevices?.getUserMedia && typeof MediaRecorder !== 'undefined';
+
 async function openMicrophone(): Promise<MediaStream> {
-  if (!navigator.mediaDevices?.getUserMedia || typeof MediaRecorder === 'undefined') {
-    throw new AudioFailure('no-microphone', 'this browser offers no microphone here');
-  }
+  if (!offersMicrophone()) throw new AudioFailure('no-microphone', 'this browser offers no microphone here');
   try {
     return await navigator.mediaDevices.getUserMedia({ audio: true });
   } catch (error) {
@@ -41,6 +41,8 @@ async function openMicrophone(): Promise<MediaStream> {
 const closeStream = (stream: MediaStream | null) => stream?.getTracks().forEach((track) => track.stop());
 
 async function microphoneStatus(): Promise<MicrophoneStatus> {
+  // Such a page reads as refused, yet no setting would help: starting tells the user there is no microphone.
+  if (!offersMicrophone()) return 'askable';
   try {
     const answer = await navigator.permissions.query({ name: 'microphone' as PermissionName });
     if (answer.state === 'granted') return 'granted';
