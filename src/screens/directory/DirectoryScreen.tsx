@@ -44,7 +44,13 @@ export default function DirectoryScreen() {
           />
         ) : (
           <>
-            <FilterChips filters={chips} activeItem={activeCategoryId} setActiveItem={setActiveCategoryId} />
+            <View testID="directory-chips">
+              <FilterChips
+                filters={chips}
+                activeItem={activeCategoryId}
+                setActiveItem={setActiveCategoryId}
+              />
+            </View>
             <DirectoryList items={shown} />
           </>
         )}
