@@ -145,7 +145,7 @@ export default function ContactUsScreen() {
 
         {options.length > 0 && options.length !== 1 ? (
           <View style={styles.block} testID="contact-department">
-            <Text mainColor1 bold style={styles.selectTitle}>
+            <Text mainColor1 bold>
               {selectTitle}
             </Text>
             <OptionsModal
@@ -182,7 +182,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 40, gap: 15 },
   heading: { marginBottom: 15 },
   block: { gap: 10 },
-  selectTitle: { textAlign: 'left' },
   card: {
     height: 80,
     flexDirection: 'row',

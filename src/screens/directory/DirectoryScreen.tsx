@@ -44,7 +44,7 @@ export default function DirectoryScreen() {
           />
         ) : (
           <>
-            <View testID="directory-chips">
+            <View testID="directory-chips" style={styles.chips}>
               <FilterChips
                 filters={chips}
                 activeItem={activeCategoryId}
@@ -62,4 +62,5 @@ export default function DirectoryScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: 20 },
   spinner: { flex: 1 },
+  chips: { paddingHorizontal: 10 },
 });

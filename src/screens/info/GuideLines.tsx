@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 5 },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 15 },
-  title: { flex: 1, textAlign: 'left' },
+  title: { flex: 1 },
   openTitle: { fontWeight: '700' },
   body: { paddingBottom: 15, gap: 10 },
   brochure: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' },
