@@ -128,6 +128,15 @@ describe('VoiceNote recording', () => {
     await waitFor(() => expect(fakeAudio.settingsOpened).toBe(1));
   });
 
+  it('stops a running recording even when the microphone is refused meanwhile', async () => {
+    renderScreen();
+    await press('voice-record');
+    fakeAudio.status = 'blocked';
+    await press('voice-stop');
+    await waitFor(() => expect(screen.getByTestId('voice-play')).toBeTruthy());
+    expect(fakeAlert.shown).toEqual([]);
+  });
+
   it.each([
     ['refused at the prompt', 'refused', 'Microphone Permission'],
     ['missing', 'no-microphone', 'No microphone'],

@@ -96,25 +96,24 @@ export function useVoiceTake() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [recorder]);
 
-  /** The record and stop buttons: starts the take, or stops it. */
+  /** The record and stop buttons: starts the take, or stops it (stopping needs no permission). */
   const toggleRecording = async () => {
     const from = phaseNow.current;
-    if (from !== 'ready' && from !== 'recording') return;
-    setPhase(from === 'ready' ? 'starting' : 'stopping');
-    let status;
+    if (from === 'recording') {
+      await stop();
+      return;
+    }
+    if (from !== 'ready') return;
+    setPhase('starting');
+    let status: Awaited<ReturnType<typeof audio.microphoneStatus>> = 'askable';
     try {
       status = await audio.microphoneStatus();
     } catch (error) {
       logFailure('microphone permission', error);
-      status = 'askable';
     }
     if (status === 'blocked') {
-      setPhase(from);
+      setPhase('ready');
       showBlocked();
-      return;
-    }
-    if (from === 'recording') {
-      await stop();
       return;
     }
     try {
