@@ -23,7 +23,12 @@ export function ImageSourceSheet({ visible, onClose, onTakePhoto, onOpenGallery 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.layer}>
-        <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
         <View style={styles.sheet} testID="image-source-sheet">
           <View style={styles.handle} />
           <Text regular h3 blackColor style={styles.title}>
