@@ -17,6 +17,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // The app checks for a new logic package itself, once per run, behind its splash.
   updates: { checkAutomatically: 'NEVER', fallbackToCacheTimeout: 0 },
   runtimeVersion: { policy: 'appVersion' },
-  plugins: ['expo-secure-store', 'expo-notifications'],
+  plugins: [
+    'expo-secure-store',
+    'expo-notifications',
+    // Voice notes to the management, recorded and played back while the app is open.
+    [
+      'expo-audio',
+      {
+        microphonePermission: 'Allow $(PRODUCT_NAME) to record voice notes for the management.',
+        enableBackgroundPlayback: false,
+      },
+    ],
+  ],
   extra: { componentName: 'app' },
 });

@@ -17,6 +17,7 @@ const mockFacilities = [
   'keyboard',
   'photos',
   'cardGateways',
+  'audio',
 ];
 for (const mockFacility of mockFacilities) {
   jest.mock(`@/platform/${mockFacility}`, () => jest.requireActual(`@/platform/${mockFacility}/double`));

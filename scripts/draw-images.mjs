@@ -255,6 +255,14 @@ const pictures = {
   'dev-server/public/uploads/demo/marina.png': photo('#5B8DEF', '#CFE8FF'),
   'dev-server/public/uploads/demo/garden.png': photo('#A8E6A1', '#3E8E41'),
   'dev-server/public/uploads/demo/sunset.png': photo('#FF9A8B', '#6A4C93'),
+  // The about page: the bay at midday, and a portrait of the founder.
+  'img/AboutUs/header.png': photo('#4FA3E0', '#F3D9A4'),
+  'img/AboutUs/ceo.png': svg(
+    200,
+    200,
+    `<rect width="200" height="200" rx="100" fill="#D9D2F4"/><circle cx="100" cy="78" r="36" fill="${P}"/>
+     <path d="M36 176 Q100 100 164 176 A100 100 0 0 1 36 176 Z" fill="${P}"/>`,
+  ),
 };
 
 const browser = await chromium.launch({ executablePath: findChromium() });

@@ -1,5 +1,6 @@
 import { systemAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
+import { audio } from '@/platform/audio';
 import { payTabs, paymobSheet } from '@/platform/cardGateways';
 import { device } from '@/platform/device';
 import { direction } from '@/platform/direction';
@@ -21,6 +22,7 @@ it.each([
   [analytics, fakes.fakeAnalytics],
   [paymobSheet, fakes.fakePaymobSheet],
   [payTabs, fakes.fakePayTabs],
+  [audio, fakes.fakeAudio],
   [device, fakes.fakeDevice],
   [direction, fakes.fakeDirection],
   [fileDownloader, fakes.fakeFileDownloader],

@@ -7,6 +7,7 @@ export {
   paymobSheet as fakePaymobSheet,
   type PayTabsCall,
 } from '@/platform/cardGateways/double';
+export { audio as fakeAudio, TEST_TAKE } from '@/platform/audio/double';
 export { device as fakeDevice } from '@/platform/device/double';
 export { direction as fakeDirection } from '@/platform/direction/double';
 export { fileDownloader as fakeFileDownloader } from '@/platform/fileDownload/double';

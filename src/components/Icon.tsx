@@ -58,6 +58,20 @@ const glyphs = {
   globe: {
     stroke: 'M21 12a9 9 0 1 1-18 0 9 9 0 1 1 18 0z M3 12h18 M12 3a14 14 0 0 1 0 18 M12 3a14 14 0 0 0 0 18',
   },
+  'chevron-up': { stroke: 'M5 15l7-7 7 7' },
+  phone: {
+    stroke: 'M5 4h3l2 5-2.5 1.5a11 11 0 0 0 6 6L15 14l5 2v3a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z',
+  },
+  message: { stroke: 'M4 5h16v11H9l-5 4z M8 9h8 M8 12h5' },
+  mic: {
+    stroke: 'M12 3a3 3 0 0 1 3 3v5a3 3 0 0 1-6 0V6a3 3 0 0 1 3-3z M6 11a6 6 0 0 0 12 0 M12 17v4 M9 21h6',
+  },
+  attachment: {
+    stroke: 'M16.5 7.5l-7.8 7.8a2 2 0 0 0 2.8 2.8l8-8a4 4 0 0 0-5.7-5.7l-8 8a6 6 0 0 0 8.5 8.5l6.5-6.5',
+  },
+  play: { fill: 'M8 5v14l11-7z' },
+  pause: { fill: 'M7 5h3.5v14H7z M13.5 5H17v14h-3.5z' },
+  download: { stroke: 'M12 4v11 M7 10l5 5 5-5 M5 20h14' },
 } satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof glyphs;

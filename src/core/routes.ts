@@ -27,7 +27,7 @@ export type MainStackParamList = {
   HomeScreen: undefined;
   AboutUs: undefined;
   ContactUsScreen: undefined;
-  SendMsg: { departmentID?: Id } | undefined;
+  SendMsg: { user?: AnyRecord; departmentID?: Id } | undefined;
   VoiceNote: { user?: AnyRecord; departmentID?: Id } | undefined;
   DirectoryScreen: undefined;
   Events: undefined;
