@@ -17,6 +17,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // The app checks for a new logic package itself, once per run, behind its splash.
   updates: { checkAutomatically: 'NEVER', fallbackToCacheTimeout: 0 },
   runtimeVersion: { policy: 'appVersion' },
-  plugins: ['expo-secure-store', 'expo-notifications'],
+  plugins: [
+    'expo-secure-store',
+    'expo-notifications',
+    [
+      // Visitor invitations may be limited to the destination's grounds; iOS asks "while in use", then "always".
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Corvale checks that you are inside the resort before you invite a visitor.',
+        locationAlwaysAndWhenInUsePermission:
+          'Corvale checks that you are inside the resort before you invite a visitor.',
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+  ],
   extra: { componentName: 'app' },
 });

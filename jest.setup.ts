@@ -16,6 +16,8 @@ const mockFacilities = [
   'push',
   'keyboard',
   'photos',
+  'location',
+  'share',
 ];
 for (const mockFacility of mockFacilities) {
   jest.mock(`@/platform/${mockFacility}`, () => jest.requireActual(`@/platform/${mockFacility}/double`));
