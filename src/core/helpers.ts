@@ -12,7 +12,9 @@ export function isLoosely1(value: unknown): boolean {
 
 /** A server flag or field that counts as set: present and not false, 0, "0", null or the empty text. */
 export function isFlagSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '0' && value !== '';
+  return (
+    value !== undefined && value !== null && value !== false && value !== 0 && value !== '0' && value !== ''
+  );
 }
 
 /** Equality that takes a number and its text form as equal (ids from the server come as either). */

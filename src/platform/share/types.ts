@@ -1,6 +1,6 @@
 /** A file to share: its bytes, the name it is shared under (e.g. "Invoice.pdf") and its type. */
 export interface SharedFile {
-  bytes: ArrayBuffer | Uint8Array;
+  bytes: ArrayBuffer | Uint8Array<ArrayBuffer>;
   name: string;
   type: string;
 }
