@@ -17,7 +17,7 @@ import { useSettings, useUi } from '@/state/AppContext';
 import { accessCardStyles } from '@/theme/styles/accessCardStyles';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
-import { useCancelInvitationMutation } from './api';
+import { serverMessage, useCancelInvitationMutation } from './api';
 import { asNumber, cardDayText, cardStatus, invitationLink, localDay } from './invitations';
 
 /** The skeleton stands in for the card's content this long after the card first shows. */
@@ -84,7 +84,7 @@ export function VisitorCard(card: VisitorCardParams) {
         returnTimer.current = setTimeout(() => navigate('VisitorCards'), RETURN_AFTER_CANCEL_MS);
       },
       onError: (error) => {
-        const { message } = describeFailure(error);
+        const message = serverMessage(describeFailure(error));
         if (message) showMessage(message, 'error');
       },
     });

@@ -17,7 +17,7 @@ import { useAppNavigation } from '@/core/navigation';
 import { useSession, useSettings, useUi } from '@/state/AppContext';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
-import { useAccessControlGatesQuery, useGuestInvitationMutation } from './api';
+import { serverMessage, useAccessControlGatesQuery, useGuestInvitationMutation } from './api';
 import {
   ACCESS_TYPE_TEXTS,
   acceptsNameEdit,
@@ -131,7 +131,8 @@ export default function VisitorCardEnterDetails() {
           setFailureOpen(true);
           logEvent('request_guest_invitation_fail');
           const failure = describeFailure(error);
-          if (failure.message) showMessage(failure.message, 'error');
+          const message = serverMessage(failure);
+          if (message) showMessage(message, 'error');
           if (failure.kind === 'rejected' && failure.fields) setFieldErrors(failure.fields);
         },
       },
@@ -253,6 +254,7 @@ export default function VisitorCardEnterDetails() {
             accessibilityLabel="Close"
             style={StyleSheet.absoluteFill}
             onPress={() => setFailureOpen(false)}
+            testID="failure-backdrop"
           />
           <View style={styles.failureBox}>
             <ResultMessage type={0} textMessage={FAILURE_TEXT} onModalClose={() => setFailureOpen(false)} />

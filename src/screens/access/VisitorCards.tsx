@@ -155,6 +155,7 @@ export default function VisitorCards() {
   } else {
     body = (
       <FlatList
+        testID="visitor-cards-list"
         data={rows}
         keyExtractor={(row, index) => `${String(row.id ?? row.token ?? 'row')}-${index}`}
         onEndReached={onEndReached}

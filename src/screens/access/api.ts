@@ -1,7 +1,14 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 
-import { API, describeFailure, multipart, pathSegment, type FormFieldValue } from '@/core/api';
+import {
+  API,
+  describeFailure,
+  multipart,
+  pathSegment,
+  type ApiFailure,
+  type FormFieldValue,
+} from '@/core/api';
 import { logFailure, logged } from '@/core/log';
 import { dataOf, entriesOf } from '@/core/records';
 
@@ -15,6 +22,11 @@ const optionalText = z
   .nullish()
   .catch(null);
 const flag = z.unknown().optional();
+
+/** The server's own text for a failed request; none when no answer came or the app itself failed. */
+export function serverMessage(failure: ApiFailure): string | undefined {
+  return failure.kind === 'bad-data' ? undefined : failure.message;
+}
 
 export const accessKeys = {
   all: ['access'] as const,
