@@ -268,7 +268,7 @@ export default function VisitorCardEnterDetails() {
 
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 15, paddingBottom: 60 },
-  heading: { textAlign: 'left', marginTop: 5 },
+  heading: { marginTop: 5 },
   pills: { gap: 10, paddingVertical: 10 },
   pill: { borderWidth: 1, borderRadius: 20, paddingVertical: 8, paddingHorizontal: 22 },
   generate: { marginTop: 20, height: 50 },

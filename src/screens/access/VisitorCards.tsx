@@ -239,7 +239,7 @@ function ListSkeleton() {
 const ROW_WIDTH = horizontalScale(330);
 
 const styles = StyleSheet.create({
-  title: { marginHorizontal: 20, marginTop: 20, marginBottom: 10, textAlign: 'left' },
+  title: { marginHorizontal: 20, marginTop: 20, marginBottom: 10 },
   list: { alignItems: 'center', gap: 12, paddingTop: 5, paddingBottom: 170 },
   row: {
     width: ROW_WIDTH,
@@ -254,9 +254,9 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   rowTexts: { flex: 1 },
-  rowName: { color: ThemeDefaults.Black_Color, textAlign: 'left' },
-  rowDays: { marginTop: 6, textAlign: 'left' },
-  rowUnit: { maxWidth: '35%', textAlign: 'right' },
+  rowName: { color: ThemeDefaults.Black_Color },
+  rowDays: { marginTop: 6 },
+  rowUnit: { maxWidth: '35%' },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: screenSize.width, height: screenSize.height * 0.45 },
   emptyText: { position: 'absolute', paddingHorizontal: 30 },
