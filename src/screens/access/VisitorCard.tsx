@@ -71,7 +71,7 @@ export function VisitorCard(card: VisitorCardParams) {
   };
 
   const onPressDelete = () => {
-    if (cancelled.current) return;
+    if (cancelled.current || cancelInvitation.isPending) return;
     setConfirmOpen(true);
   };
 
