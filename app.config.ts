@@ -28,6 +28,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         enableBackgroundPlayback: false,
       },
     ],
+    [
+      // Visitor invitations may be limited to the destination's grounds; iOS asks "while in use", then "always".
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Corvale checks that you are inside the resort before you invite a visitor.',
+        locationAlwaysAndWhenInUsePermission:
+          'Corvale checks that you are inside the resort before you invite a visitor.',
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
   ],
   extra: { componentName: 'app' },
 });

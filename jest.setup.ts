@@ -18,6 +18,8 @@ const mockFacilities = [
   'photos',
   'cardGateways',
   'audio',
+  'location',
+  'share',
 ];
 for (const mockFacility of mockFacilities) {
   jest.mock(`@/platform/${mockFacility}`, () => jest.requireActual(`@/platform/${mockFacility}/double`));

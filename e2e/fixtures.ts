@@ -113,7 +113,12 @@ export const test = base.extend<{ devApi: DevApi }, { tenantOrigin: string }>({
       const address = new URL(tenantOrigin).hostname;
       await use({
         ...launchOptions,
-        args: [...(launchOptions.args ?? []), `--host-resolver-rules=MAP ${hostname} ${address}`],
+        args: [
+          ...(launchOptions.args ?? []),
+          `--host-resolver-rules=MAP ${hostname} ${address}`,
+          // Served over plain http, the build still gets what browsers give secure pages only (geolocation).
+          `--unsafely-treat-insecure-origin-as-secure=${TENANT_HOST}`,
+        ],
       });
     },
     { scope: 'worker' },

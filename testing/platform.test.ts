@@ -6,11 +6,13 @@ import { device } from '@/platform/device';
 import { direction } from '@/platform/direction';
 import { fileDownloader } from '@/platform/fileDownload';
 import { keyboard } from '@/platform/keyboard';
+import { location } from '@/platform/location';
 import { network } from '@/platform/network';
 import { phoneSignIn } from '@/platform/phoneSignIn';
 import { push } from '@/platform/push';
 import { restarter } from '@/platform/restart';
 import { secureStore } from '@/platform/secureStore';
+import { shareSheet } from '@/platform/share';
 import { storage } from '@/platform/storage';
 import { updates } from '@/platform/updates';
 import { urlOpener } from '@/platform/urlOpener';
@@ -27,11 +29,13 @@ it.each([
   [direction, fakes.fakeDirection],
   [fileDownloader, fakes.fakeFileDownloader],
   [keyboard, fakes.fakeKeyboard],
+  [location, fakes.fakeLocation],
   [network, fakes.fakeNetwork],
   [phoneSignIn, fakes.fakePhoneSignIn],
   [push, fakes.fakePush],
   [restarter, fakes.fakeRestarter],
   [secureStore, fakes.fakeSecureStore],
+  [shareSheet, fakes.fakeShareSheet],
   [storage, fakes.fakeStorage],
   [updates, fakes.fakeUpdates],
   [urlOpener, fakes.fakeUrlOpener],

@@ -69,15 +69,18 @@ export function seedAppSettings(base: string): Record<string, unknown> {
 
     access_control_gate_required: 0,
     access_control_has_car_plate: 1,
-    access_types: JSON.stringify([
-      { id: 'single', name: 'Single' },
-      { id: 'custom', name: 'Custom' },
-      { id: 'infinite', name: 'Infinite' },
-    ]),
+    access_types: JSON.stringify([1, 2, 3]),
     access_arabic_only: 0,
     owner_must_be_resident: 0,
     enable_guest_invitations_location_restriction: 0,
-    guest_invitations_geo_location: JSON.stringify({ point1: { lat: '31.05', lng: '28.45' } }),
+    // The grounds of the demo destination (Dovra Resort, around 31.05 N 28.45 E), vertices as numeric texts.
+    guest_invitations_geo_location: JSON.stringify([
+      ['31.0400', '28.4300'],
+      ['31.0400', '28.4700'],
+      ['31.0550', '28.4750'],
+      ['31.0650', '28.4500'],
+      ['31.0550', '28.4250'],
+    ]),
     services_terms_and_conditions:
       'Service visits are confirmed by the management. Cancel at least 24 hours ahead.',
 

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useSettings } from '@/state/AppContext';
 import { horizontalScale } from '@/theme/scale';
@@ -7,6 +6,7 @@ import { ThemeDefaults } from '@/theme/themeDefaults';
 
 import { Text } from './kit';
 import { MediaImage } from './MediaImage';
+import { FadingSkeleton, SKELETON_SHADE } from './Skeleton';
 
 const noImage = require('../../img/noImage.png');
 
@@ -133,32 +133,15 @@ function SoldOutBadge() {
 }
 
 const SKELETON_WIDTH = horizontalScale(340);
-// Browsers have no native animation driver; asking for it there only brings a warning.
-const useNativeDriver = Platform.OS !== 'web';
-
 function SkeletonPlaceholder() {
-  const [fade] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(fade, { toValue: 0.4, duration: 700, useNativeDriver }),
-        Animated.timing(fade, { toValue: 1, duration: 700, useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [fade]);
-
   return (
-    <Animated.View style={[styles.skeleton, { opacity: fade }]}>
+    <FadingSkeleton style={styles.skeleton}>
       <View style={styles.skeletonPicture} />
       <View style={[styles.skeletonLine, { width: SKELETON_WIDTH * 0.8 }]} />
       <View style={[styles.skeletonLine, { width: SKELETON_WIDTH * 0.3 }]} />
-    </Animated.View>
+    </FadingSkeleton>
   );
 }
-
-const SKELETON_SHADE = '#E9E9E9';
 
 const styles = StyleSheet.create({
   card: {

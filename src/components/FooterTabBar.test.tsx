@@ -7,7 +7,7 @@ import { Platform, StyleSheet, Text, type ImageStyle, type StyleProp, type TextS
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { API } from '@/core/api';
-import { navigate, navigationRef } from '@/core/navigation';
+import { navigate, navigationRef, preloadRoute } from '@/core/navigation';
 
 import { AppValueProvider, renderWithApp } from '@testing/app';
 
@@ -16,7 +16,11 @@ import { FooterTabBar } from './FooterTabBar';
 // The real navigation helper, watched: pressing a tab goes through it.
 jest.mock('@/core/navigation', () => {
   const actual = jest.requireActual('@/core/navigation');
-  return { ...actual, navigate: jest.fn((...args: unknown[]) => actual.navigate(...args)) };
+  return {
+    ...actual,
+    navigate: jest.fn((...args: unknown[]) => actual.navigate(...args)),
+    preloadRoute: jest.fn(),
+  };
 });
 
 const icon = (name: string) => ({ url: `https://cdn.example.com/${name}.png` });
@@ -91,6 +95,13 @@ describe('FooterTabBar', () => {
     );
     expect(iconUris()).toEqual([icon('home-off').url, icon('more-on').url, icon('soon-off').url]);
     expect(requests.map((request) => request.url)).toEqual(['user/menus/footer']);
+  });
+
+  it("loads the tabs' screen code as soon as the menu is in", async () => {
+    answer(200, FOOTER);
+    renderWithApp(<FooterTabBar currentRoute="HomeScreen" />);
+    await screen.findByText('home');
+    expect(jest.mocked(preloadRoute).mock.calls).toEqual([['HomeScreen'], ['MoreScreen'], ['NoSuchScreen']]);
   });
 
   it('draws no picture for a tab whose icon address is missing', async () => {

@@ -55,12 +55,12 @@ const glyphs = {
   star: { fill: star },
   'star-half': { fill: 'M12 3L12 16.7L6.36 20.37L8.1 13.87L2.87 9.63L9.59 9.28z', stroke: star },
   'star-outline': { stroke: star },
+  'calendar-off': {
+    stroke:
+      'M5 5h14a1 1 0 0 1 1 1v13a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1z M8 3v4 M16 3v4 M4 10h16 M3 3l18 18',
+  },
   globe: {
     stroke: 'M21 12a9 9 0 1 1-18 0 9 9 0 1 1 18 0z M3 12h18 M12 3a14 14 0 0 1 0 18 M12 3a14 14 0 0 0 0 18',
-  },
-  'chevron-up': { stroke: 'M5 15l7-7 7 7' },
-  phone: {
-    stroke: 'M5 4h3l2 5-2.5 1.5a11 11 0 0 0 6 6L15 14l5 2v3a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z',
   },
   message: { stroke: 'M4 5h16v11H9l-5 4z M8 9h8 M8 12h5' },
   mic: {

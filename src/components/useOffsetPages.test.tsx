@@ -48,11 +48,11 @@ function withQueries() {
 }
 
 /** The hook for a list searched by `search`; it asks for its first page at once. */
-function setUp() {
+function setUp({ keepOnFailure = false } = {}) {
   const server = fakeServer();
   const hook = renderHook(
     ({ search }: { search: string }) =>
-      useOffsetPages({ queryKey: ['events', { search }], fetchPage: server.fetchPage }),
+      useOffsetPages({ queryKey: ['events', { search }], fetchPage: server.fetchPage, keepOnFailure }),
     { initialProps: { search: '' }, wrapper: withQueries() },
   );
   const search = (text: string) => hook.rerender({ search: text });
@@ -228,6 +228,34 @@ describe('useOffsetPages', () => {
     await fail(3);
     expect(pages().items).toEqual(page(0));
     expect(pages().failed).toBe(false);
+  });
+
+  it('tells a first page on its way from a further one', async () => {
+    const { answer, pages } = setUp();
+    expect(pages().loadingFirstPage).toBe(true);
+    await answer(0, page(0));
+    expect(pages().loadingFirstPage).toBe(false);
+    scrollToEnd(pages);
+    expect(pages()).toMatchObject({ loading: true, loadingFirstPage: false });
+    await answer(1, page(24));
+    act(() => pages().reload());
+    expect(pages().loadingFirstPage).toBe(true);
+  });
+
+  it('keeps the entries last loaded when a reload fails, if asked to, and asks no further page', async () => {
+    const { calls, answer, fail, pages } = setUp({ keepOnFailure: true });
+    await answer(0, page(0));
+    scrollToEnd(pages);
+    await answer(1, page(24));
+    act(() => pages().reload());
+    await fail(2);
+    expect(pages().items).toEqual([...page(0), ...page(24)]);
+    expect(pages().loadingFirstPage).toBe(false);
+    scrollToEnd(pages);
+    expect(offsets(calls)).toEqual([0, 24, 0]);
+    act(() => pages().reload());
+    await answer(3, ['fresh']);
+    expect(pages().items).toEqual(['fresh']);
   });
 
   it('empties the list when the very first page fails', async () => {

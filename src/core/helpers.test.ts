@@ -9,6 +9,7 @@ import {
   downloadFileFromUrl,
   formatWithCommas,
   goToUrl,
+  isFlagSet,
   isLoosely1,
   looseEquals,
   useDebouncedValue,
@@ -74,6 +75,24 @@ describe('isLoosely1 and looseEquals', () => {
     [undefined, 'undefined', false],
   ])('looseEquals(%p, %p) is %p', (a, b, expected) => {
     expect(looseEquals(a, b)).toBe(expected);
+  });
+});
+
+describe('isFlagSet', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    ['yes', true],
+    [2, true],
+    [0, false],
+    ['0', false],
+    [false, false],
+    [null, false],
+    [undefined, false],
+    ['', false],
+  ])('isFlagSet(%p) is %p', (value, expected) => {
+    expect(isFlagSet(value)).toBe(expected);
   });
 });
 

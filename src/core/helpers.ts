@@ -10,6 +10,13 @@ export function isLoosely1(value: unknown): boolean {
   return value === 1 || value === '1' || value === true;
 }
 
+/** A server flag or field that counts as set: present and not false, 0, "0", null or the empty text. */
+export function isFlagSet(value: unknown): boolean {
+  return (
+    value !== undefined && value !== null && value !== false && value !== 0 && value !== '0' && value !== ''
+  );
+}
+
 /** Equality that takes a number and its text form as equal (ids from the server come as either). */
 export function looseEquals(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;

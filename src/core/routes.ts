@@ -12,6 +12,26 @@ export interface DetailsIdParams {
   [key: string]: unknown;
 }
 
+/** One visitor invitation as its card draws it; every value is as the server sent it. */
+export interface VisitorCardParams {
+  /** The QR code as base64 PNG text. */
+  image?: string | null;
+  name?: string | null;
+  /** The unit's code. */
+  unit?: string | null;
+  from_date?: string | null;
+  date?: string | null;
+  /** 1: infinite access. */
+  multiple_entries?: Id | boolean | null;
+  /** 1: cancelled. */
+  is_cancel?: Id | boolean | null;
+  /** The invitation's public token, for the shared link. */
+  token?: string | null;
+  /** The invitation's id, for the cancel. */
+  value?: Id | null;
+  car_plate?: string | null;
+}
+
 export type AuthStackParamList = {
   DestinationScreen: undefined;
   LoginScreen: undefined;
@@ -55,7 +75,7 @@ export type MainStackParamList = {
   GateAccessCard: undefined;
   VisitorCards: undefined;
   VisitorCardEnterDetails: undefined;
-  VisitorCardGenerated: AnyRecord | undefined;
+  VisitorCardGenerated: VisitorCardParams | undefined;
   Services: { category?: AnyRecord } | undefined;
   ServiceRequestScreen: { category?: AnyRecord } | undefined;
   TessumServiceRequestScreen: { category?: AnyRecord } | undefined;

@@ -4,7 +4,7 @@ import type { AxiosAdapter } from 'axios';
 import type { ReactNode } from 'react';
 
 import { API } from '@/core/api';
-import { navigate } from '@/core/navigation';
+import { navigate, preloadRoute } from '@/core/navigation';
 import { createQueryClient } from '@/core/queryClient';
 import { systemAlert as alertFacility } from '@/platform/alert';
 import type { systemAlert as AlertDouble } from '@/platform/alert/double';
@@ -16,7 +16,11 @@ import { AppValueProvider, renderWithApp } from '@testing/app';
 
 import MoreScreen from './MoreScreen';
 
-jest.mock('@/core/navigation', () => ({ navigate: jest.fn(() => true), goBack: jest.fn() }));
+jest.mock('@/core/navigation', () => ({
+  navigate: jest.fn(() => true),
+  goBack: jest.fn(),
+  preloadRoute: jest.fn(),
+}));
 const systemAlert = alertFacility as unknown as typeof AlertDouble;
 const urlOpener = openerFacility as unknown as typeof OpenerDouble;
 
@@ -122,6 +126,12 @@ describe('MoreScreen', () => {
     expect(navigate).toHaveBeenCalledWith('Events');
     const logged = (app.logEvent as jest.Mock).mock.invocationCallOrder[0];
     expect(logged).toBeLessThan((navigate as jest.Mock).mock.invocationCallOrder[0]);
+  });
+
+  it("loads the rows' screen code as soon as the rows are known", async () => {
+    renderMore();
+    await screen.findByText('Events');
+    expect(jest.mocked(preloadRoute).mock.calls).toEqual([['SettingsMain'], ['Events']]);
   });
 
   it('opens the lucky link outside the app', async () => {

@@ -3,39 +3,18 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { HeaderHomeTitleComponent } from '@/components/HeaderHomeTitleComponent';
 import { Text } from '@/components/kit';
 import { navigate } from '@/core/navigation';
-import type { UserRecord } from '@/core/types';
+import { gateCardName, gateCardRole } from '@/core/records/user';
 import { useSession, useSettings, useUi } from '@/state/AppContext';
 import { ThemeDefaults } from '@/theme/themeDefaults';
 
 const accessIcon = require('../../../../img/Icons/outlineAccess.png');
-
-const NOT_AVAILABLE = 'N/A';
-
-/** Role name of the first role entry -> key of its label among the `gate_access_card` texts. */
-const ROLE_LABELS = new Map([
-  ['Owner', 'owner'],
-  ['Guest', 'guest'],
-  ['Mate', 'mate'],
-]);
-
-function namePart(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
-/** "first last"; "N/A" when either part is missing. */
-export function gateCardName(user: UserRecord): string {
-  const first = namePart(user.first_name);
-  const last = namePart(user.last_name);
-  return first !== null && last !== null ? `${first} ${last}` : NOT_AVAILABLE;
-}
 
 /** The gate-access section: a link to the visitor cards and the user's own gate card. */
 export function GateAccessWidget() {
   const { user, userRoles } = useSession();
   const { getScreenContent, Main_color2, Black_Color } = useSettings();
   const { logEvent } = useUi();
-  const roleName = userRoles[0]?.role?.name;
-  const labelKey = roleName ? ROLE_LABELS.get(roleName) : undefined;
+  const { name: roleName, labelKey } = gateCardRole(userRoles);
 
   const onPressVisitorCards = () => {
     logEvent('navigation', { from: 'home', to: 'VisitorCards' });
