@@ -16,6 +16,7 @@ import { useSettings, useUi } from '@/state/AppContext';
 import { CommonStyles, settingsStyles } from '@/theme/styles';
 
 import { useDeleteMateMutation, useMatesQuery, type Mate } from './api';
+import { startAligned } from './startAligned';
 
 const emptyPicture = require('../../../img/home.png');
 const defaultAvatar = require('../../../img/Settings/user1.png');
@@ -142,10 +143,10 @@ function MateCard({
         accessibilityLabel={title}
       />
       <View style={styles.cardTexts}>
-        <Text bold h5 blackColor>
+        <Text bold h5 blackColor style={startAligned}>
           {title}
         </Text>
-        <Text regular h6 style={settingsStyles.phoneUnitTitle}>
+        <Text regular h6 style={[settingsStyles.phoneUnitTitle, startAligned]}>
           {mate.relation?.name ?? ''}
         </Text>
       </View>

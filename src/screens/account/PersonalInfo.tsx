@@ -23,13 +23,14 @@ import { isLoosely1, looseEquals } from '@/core/helpers';
 import { systemAlert } from '@/platform/alert';
 import { isWebUrl } from '@/platform/urlOpener';
 import { useSession, useSettings, useUi } from '@/state/AppContext';
-import { CommonStyles, serviceFormStyles, settingsStyles } from '@/theme/styles';
+import { CommonStyles, settingsStyles } from '@/theme/styles';
 
 import { useSaveProfileMutation } from './api';
 import { calendarDayDate, calendarDayText, yearsBeforeToday } from './calendarDay';
 import { GENDERS, genderOf, profileFormOf, profileSubmission, type ProfileForm } from './profileForm';
 import { ProfilePictureSheet } from './ProfilePictureSheet';
 import { RadioRow } from './RadioRow';
+import { startAligned } from './startAligned';
 import { useProfilePicture } from './useProfilePicture';
 
 const defaultAvatar: ImageSourcePropType = require('../../../img/Settings/user1.png');
@@ -417,11 +418,7 @@ function InfoRow({
     <View style={[settingsStyles.borderBottom, styles.row]}>
       <View style={styles.rowTitle}>
         {icon ? (
-          <Image
-            source={icon}
-            style={[serviceFormStyles.titleIcon, styles.rowIcon, { tintColor: Main_color1 }]}
-            aria-hidden
-          />
+          <Image source={icon} style={[styles.rowIcon, { tintColor: Main_color1 }]} aria-hidden />
         ) : null}
         <Text regular h6 gray>
           {title}
@@ -434,7 +431,7 @@ function InfoRow({
 
 function Value({ children }: { children: string }) {
   return (
-    <Text Medium h5 blackColor style={styles.value}>
+    <Text Medium h5 blackColor style={[styles.value, startAligned]}>
       {children}
     </Text>
   );
@@ -442,7 +439,7 @@ function Value({ children }: { children: string }) {
 
 function Caption({ children }: { children: string }) {
   return (
-    <Text regular h6 style={[settingsStyles.phoneUnitTitle, styles.caption]}>
+    <Text regular h6 style={[settingsStyles.phoneUnitTitle, styles.caption, startAligned]}>
       {children}
     </Text>
   );
@@ -481,7 +478,8 @@ const styles = StyleSheet.create({
   role: { marginTop: 6 },
   row: { gap: 8 },
   rowTitle: { flexDirection: 'row', alignItems: 'center' },
-  rowIcon: { marginRight: 0, marginEnd: 10, resizeMode: 'contain' },
+  // The shared title icon's size, with its space on the side the layout's direction puts after it.
+  rowIcon: { width: 20, height: 20, marginEnd: 10, resizeMode: 'contain' },
   value: { marginStart: 30 },
   caption: { marginStart: 30, marginTop: 0 },
   deleteAccount: { marginTop: 30, paddingVertical: 10 },

@@ -16,7 +16,7 @@ export function RadioRow({ label, selected, color, onPress, style, testID }: Rad
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.row, style]}

@@ -19,7 +19,7 @@ export function ToggleSwitch({ value, label, color, onPress, testID }: ToggleSwi
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={8}
