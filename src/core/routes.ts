@@ -18,7 +18,8 @@ export type AuthStackParamList = {
 export type MainStackParamList = {
   MoreScreen: undefined;
   SettingsMain: undefined;
-  PersonalInfo: undefined;
+  /** The things-to-do details send `fromActivity`, which the screen does not read. */
+  PersonalInfo: { fromActivity?: unknown } | undefined;
   HouseholdMembers: undefined;
   AddMember: undefined;
   SettingsNotifications: undefined;
