@@ -17,6 +17,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // The app checks for a new logic package itself, once per run, behind its splash.
   updates: { checkAutomatically: 'NEVER', fallbackToCacheTimeout: 0 },
   runtimeVersion: { policy: 'appVersion' },
-  plugins: ['expo-secure-store', 'expo-notifications'],
+  plugins: [
+    'expo-secure-store',
+    'expo-notifications',
+    // The camera and the photo library, for the photos a user adds (the profile picture among them).
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Corvale uses the camera to take the photos you add, such as your profile picture.',
+        photosPermission: 'Corvale opens your photo library so that you can pick the photos you add.',
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'Corvale opens your photo library so that you can pick the photos you add.',
+        savePhotosPermission: 'Corvale keeps a copy of the photos you take in your photo library.',
+        granularPermissions: ['photo'],
+      },
+    ],
+  ],
   extra: { componentName: 'app' },
 });
