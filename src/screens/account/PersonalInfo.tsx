@@ -18,7 +18,7 @@ import { OptionsModal, useOptionsSheetRef } from '@/components/OptionsModal';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { SelectField } from '@/components/SelectField';
 import type { SelectOption } from '@/components/SelectOption';
-import { describeFailure, type FieldErrors } from '@/core/api';
+import type { FieldErrors } from '@/core/api';
 import { isLoosely1, looseEquals } from '@/core/helpers';
 import { systemAlert } from '@/platform/alert';
 import { isWebUrl } from '@/platform/urlOpener';
@@ -30,6 +30,7 @@ import { calendarDayDate, calendarDayText, yearsBeforeToday } from './calendarDa
 import { GENDERS, genderOf, profileFormOf, profileSubmission, type ProfileForm } from './profileForm';
 import { ProfilePictureSheet } from './ProfilePictureSheet';
 import { RadioRow } from './RadioRow';
+import { reportFailure } from './reportFailure';
 import { startAligned } from './startAligned';
 import { useProfilePicture } from './useProfilePicture';
 
@@ -137,9 +138,7 @@ export default function PersonalInfo() {
       },
       onError: (error) => {
         logEvent('edit_profile_request_fail');
-        const failure = describeFailure(error);
-        if (failure.message) showMessage(failure.message, 'error');
-        if (failure.kind === 'rejected' && failure.fields) setFieldErrors(failure.fields);
+        reportFailure(error, showMessage, setFieldErrors);
       },
     });
   };

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { describeFailure, type FieldErrors } from '@/core/api';
+import type { FieldErrors } from '@/core/api';
 import { logFailure } from '@/core/log';
 import { photos, type PermissionRationale, type PickedPhoto, type PickOptions } from '@/platform/photos';
 import { useSession, useUi } from '@/state/AppContext';
 
 import { profilePicturePart, useRemoveProfileImageMutation, useUploadProfileImageMutation } from './api';
 import type { PictureSource } from './ProfilePictureSheet';
+import { reportFailure } from './reportFailure';
 
 /** The upload and the removal start this long after the sheet has closed. */
 export const PICTURE_REQUEST_DELAY_MS = 600;
@@ -40,7 +41,7 @@ export function useProfilePicture({ onPicked, onFieldErrors }: ProfilePictureOpt
   const [sheetOpen, setSheetOpen] = useState(false);
   const upload = useUploadProfileImageMutation({ onSettled: hideFormLoader });
   const remove = useRemoveProfileImageMutation();
-  // Set from a pick's start until its request has been answered (or it ended without one).
+  // Set from the start of a pick or a removal until its request has been answered (or it ended without one).
   const busy = useRef(false);
   const alive = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -58,12 +59,6 @@ export function useProfilePicture({ onPicked, onFieldErrors }: ProfilePictureOpt
     timer.current = setTimeout(run, PICTURE_REQUEST_DELAY_MS);
   };
 
-  const showFailure = (error: unknown) => {
-    const failure = describeFailure(error);
-    if (failure.message) showMessage(failure.message, 'error');
-    if (failure.kind === 'rejected' && failure.fields) onFieldErrors(failure.fields);
-  };
-
   const onAnswered = (success: string, fail: string) => ({
     onSuccess: (message: string | undefined) => {
       logEvent(success);
@@ -72,7 +67,7 @@ export function useProfilePicture({ onPicked, onFieldErrors }: ProfilePictureOpt
     },
     onError: (error: unknown) => {
       logEvent(fail);
-      showFailure(error);
+      reportFailure(error, showMessage, onFieldErrors);
     },
     onSettled: () => {
       busy.current = false;
