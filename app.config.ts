@@ -40,6 +40,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         motionUsagePermission: false,
       },
     ],
+    // The camera and the photo library, for the photos a user adds (the profile picture among them).
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Corvale uses the camera to take the photos you add, such as your profile picture.',
+        photosPermission: 'Corvale opens your photo library so that you can pick the photos you add.',
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'Corvale opens your photo library so that you can pick the photos you add.',
+        savePhotosPermission: 'Corvale keeps a copy of the photos you take in your photo library.',
+        granularPermissions: ['photo'],
+      },
+    ],
   ],
   extra: { componentName: 'app' },
 });

@@ -60,6 +60,8 @@ export async function openSignedIn(
 }
 
 const NETWORK_LOG = 'Failed to load resource: the server responded with a status of';
+/** What the browser logs for a load that a test's cut network stopped (the offline sheet's journey). */
+const OFFLINE_LOG = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
 
 /** Starts the dev tenant API with the web build on this address and waits until it answers. */
 async function startTenant(address: string, port: number): Promise<ChildProcess> {
@@ -141,9 +143,11 @@ export const test = base.extend<{ devApi: DevApi }, { tenantOrigin: string }>({
   page: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
-      // The browser itself logs every answer with an error status (a signed-out start is answered 401); those
-      // lines are not the app's errors, and the tests check the answers they care about themselves.
-      if (message.type() === 'error' && !message.text().startsWith(NETWORK_LOG)) errors.push(message.text());
+      // The browser itself logs every answer with an error status (a signed-out start is answered 401), and
+      // every load made while a test has cut the network; those lines are not the app's errors, and the tests
+      // check the answers they care about themselves.
+      const browserLog = message.text().startsWith(NETWORK_LOG) || message.text() === OFFLINE_LOG;
+      if (message.type() === 'error' && !browserLog) errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(error.message));
     await use(page);

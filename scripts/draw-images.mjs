@@ -143,6 +143,51 @@ const homeIcons = {
   ),
 };
 
+// Account pictures: the default avatar and the empty household in colour; the profile rows' icons black on
+// transparent, for the app to tint.
+const rowIcon = (body) =>
+  svg(
+    60,
+    60,
+    `<g fill="none" stroke="#000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
+    '0 0 24 24',
+  );
+const accountPictures = {
+  'img/Settings/user1.png': svg(
+    180,
+    180,
+    '<circle cx="50" cy="50" r="50" fill="#E9E9E9"/><circle cx="50" cy="39" r="17" fill="#BDBDBD"/><path d="M18 84 C24 66 36 60 50 60 S76 66 82 84 A50 50 0 0 1 18 84 Z" fill="#BDBDBD"/>',
+    '0 0 100 100',
+  ),
+  'img/home.png': svg(
+    400,
+    400,
+    `<circle cx="100" cy="100" r="92" fill="#F3EEFB"/><path d="M46 96 L100 50 L154 96" fill="none" stroke="${P}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
+     <path d="M58 88 V148 H142 V88" fill="#fff" stroke="${P}" stroke-width="6" stroke-linejoin="round"/><rect x="88" y="112" width="24" height="36" rx="3" fill="${PINK}"/>
+     <circle cx="74" cy="106" r="6" fill="${PINK}"/><circle cx="126" cy="106" r="6" fill="${PINK}"/>`,
+    '0 0 200 200',
+  ),
+  'img/Settings/personalnfo/house.png': rowIcon('<path d="M3 11 L12 3 L21 11 V21 H14 V15 H10 V21 H3 Z"/>'),
+  'img/Settings/personalnfo/message.png': rowIcon(
+    '<rect x="3" y="5" width="18" height="14" rx="2"/><path d="M3.5 7 L12 13 L20.5 7"/>',
+  ),
+  'img/Settings/personalnfo/mobile-phone.png': rowIcon(
+    '<rect x="7" y="2" width="10" height="20" rx="2.5"/><path d="M11 18 H13"/>',
+  ),
+  'img/Settings/personalnfo/profession.png': rowIcon(
+    '<rect x="3" y="8" width="18" height="12" rx="2"/><path d="M9 8 V5 H15 V8 M3 13 H21"/>',
+  ),
+  'img/Settings/personalnfo/birthday.png': rowIcon(
+    '<path d="M4 21 H20 M5 21 V13 H19 V21 M5 16.5 C7.5 18 9.5 18 12 16.5 S16.5 15 19 16.5 M12 13 V9.5"/><path d="M12 4 C13.2 5.4 13.2 6.8 12 7.5 C10.8 6.8 10.8 5.4 12 4 Z"/>',
+  ),
+  'img/Settings/personalnfo/sex.png': rowIcon(
+    '<circle cx="10" cy="14" r="5.5"/><path d="M14 10 L20 4 M15 4 H20 V9"/>',
+  ),
+  'img/Settings/personalnfo/pets.png': rowIcon(
+    '<path d="M12 12.5 C9 12.5 6.5 15.5 6.5 18 C6.5 20 8.5 20.5 12 19.5 C15.5 20.5 17.5 20 17.5 18 C17.5 15.5 15 12.5 12 12.5 Z"/><circle cx="5" cy="10" r="1.8"/><circle cx="9" cy="6" r="1.8"/><circle cx="15" cy="6" r="1.8"/><circle cx="19" cy="10" r="1.8"/>',
+  ),
+};
+
 const photo = (top, bottom) =>
   svg(
     800,
@@ -238,6 +283,7 @@ const pictures = {
   'img/no-pictures.png': placeholder,
   ...icons,
   ...homeIcons,
+  ...accountPictures,
   ...menuIcons,
   ...thingsToDoIcons,
   [`${LOGO_DIR}/QVPBmxl2H381nsmqPBsi80CiCs4QpmkIyLxL9zgb.png`]: svg(

@@ -64,3 +64,9 @@ export function heldAnswer(answer: FakeAnswer) {
   });
   return { answer: () => held, release: () => release() };
 }
+
+/** The parts of a multipart request in order: [name, text], a file part's text being "file". */
+export function sentFields(request: RecordedRequest): [string, string][] {
+  const form = request.data as { entries(): Iterable<[string, unknown]> };
+  return [...form.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : 'file']);
+}

@@ -64,7 +64,8 @@ export interface DemoUser {
   profile: { url: string } | null;
   national_id: string | null;
   profession: string | null;
-  gender: string | null;
+  /** 0 not specified, 1 male, 2 female */
+  gender: number | null;
   birth_date: string | null;
   has_pets: number;
   is_anonymous: number;
@@ -95,7 +96,7 @@ export function seedUsers(): DemoUser[] {
       profile: null,
       national_id: '29001011234567',
       profession: 'Architect',
-      gender: 'female',
+      gender: 2,
       birth_date: '1990-01-01',
       has_pets: 0,
       is_anonymous: 0,
@@ -120,7 +121,7 @@ export function seedUsers(): DemoUser[] {
       profile: null,
       national_id: '28505051234567',
       profession: 'مهندس',
-      gender: 'male',
+      gender: 1,
       birth_date: '1985-05-05',
       has_pets: 1,
       is_anonymous: 0,
@@ -164,7 +165,7 @@ export function seedUsers(): DemoUser[] {
       profile: null,
       national_id: null,
       profession: 'Teacher',
-      gender: 'female',
+      gender: 2,
       birth_date: '1992-09-14',
       has_pets: 0,
       is_anonymous: 0,
@@ -174,6 +175,75 @@ export function seedUsers(): DemoUser[] {
       units: [{ id: 41, unit_code: 'SB-M04', project_name: 'Sahel Marina', role_id: 3, is_resident: 1 }],
       roles: ['Mate'],
       settings: notificationSettings(),
+    },
+  ];
+}
+
+type Localised = { en: string; ar: string };
+
+/** The relations a household member can have; a child is added without a phone of its own. */
+export interface DemoRelation {
+  value: number;
+  label: Localised;
+  without_phone: number;
+}
+
+export const RELATIONS: DemoRelation[] = [
+  { value: 1, label: { en: 'Spouse', ar: 'الزوج / الزوجة' }, without_phone: 0 },
+  { value: 2, label: { en: 'Parent', ar: 'أحد الوالدين' }, without_phone: 0 },
+  { value: 3, label: { en: 'Sibling', ar: 'أخ / أخت' }, without_phone: 0 },
+  { value: 4, label: { en: 'Child (no phone)', ar: 'ابن / ابنة (بدون هاتف)' }, without_phone: 1 },
+];
+
+export interface DemoMate {
+  id: number;
+  /** the user whose household it is */
+  owner_id: number;
+  first_name: string;
+  last_name: string;
+  phone: string;
+  birth_date: string | null;
+  relation_id: number;
+  unit_id: number;
+  /** a picture of public/uploads, or none */
+  image: string | null;
+}
+
+/** The household members of the demo owners. */
+export function seedMates(): DemoMate[] {
+  return [
+    {
+      id: 501,
+      owner_id: 101,
+      first_name: 'Youssef',
+      last_name: 'Fares',
+      phone: '+201000000011',
+      birth_date: '1988-03-12',
+      relation_id: 1,
+      unit_id: 11,
+      image: 'demo/garden.png',
+    },
+    {
+      id: 502,
+      owner_id: 101,
+      first_name: 'Salma',
+      last_name: 'Fares',
+      phone: '',
+      birth_date: '2010-07-02',
+      relation_id: 4,
+      unit_id: 11,
+      image: null,
+    },
+    {
+      id: 503,
+      owner_id: 102,
+      first_name: 'ليلى',
+      last_name: 'منصور',
+      phone: '+201000000021',
+      birth_date: '1987-11-20',
+      relation_id: 1,
+      unit_id: 21,
+      image: null,
     },
   ];
 }

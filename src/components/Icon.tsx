@@ -59,6 +59,7 @@ const glyphs = {
     stroke:
       'M5 5h14a1 1 0 0 1 1 1v13a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1z M8 3v4 M16 3v4 M4 10h16 M3 3l18 18',
   },
+  plus: { stroke: 'M12 5v14 M5 12h14' },
   globe: {
     stroke: 'M21 12a9 9 0 1 1-18 0 9 9 0 1 1 18 0z M3 12h18 M12 3a14 14 0 0 1 0 18 M12 3a14 14 0 0 0 0 18',
   },

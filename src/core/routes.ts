@@ -40,6 +40,7 @@ export type AuthStackParamList = {
 export type MainStackParamList = {
   MoreScreen: undefined;
   SettingsMain: undefined;
+  /** The things-to-do details send `fromActivity`, which the screen does not read. */
   PersonalInfo: { fromActivity?: boolean } | undefined;
   HouseholdMembers: undefined;
   AddMember: undefined;
