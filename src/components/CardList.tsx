@@ -1,11 +1,5 @@
-import { useRef, type Ref } from 'react';
-import {
-  FlatList,
-  type DimensionValue,
-  type FlatListProps,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import type { Ref } from 'react';
+import { FlatList, type DimensionValue, type FlatListProps } from 'react-native';
 
 import { goToUrl } from '@/core/helpers';
 import { navigate } from '@/core/navigation';
@@ -14,13 +8,10 @@ import { useUi } from '@/state/AppContext';
 
 import { ContentCard, type ContentCardItem } from './ContentCard';
 import { ListRefreshControl } from './refreshControl';
+import { useScrollMovements } from './useScrollMovements';
 
 /** The list asks for more when the unseen rest is shorter than this share of the visible length. */
 export const END_REACHED_THRESHOLD = 0.7;
-
-// Browsers (and slow drags on phones) report no scroll momentum, so a scroll that follows a pause this long
-// also counts as a new scroll movement.
-const NEW_MOVEMENT_PAUSE_MS = 200;
 
 export type CardListProps = Omit<FlatListProps<ContentCardItem>, 'data' | 'renderItem' | 'ref'> & {
   data: readonly ContentCardItem[] | null | undefined;
@@ -53,7 +44,10 @@ export function CardList({
   ...rest
 }: CardListProps) {
   const { logEvent } = useUi();
-  const lastScrollAt = useRef(0);
+  const movements = useScrollMovements(
+    setOnEndReachedCalledDuringMomentum && (() => setOnEndReachedCalledDuringMomentum(false)),
+    { onMomentumScrollBegin, onScroll },
+  );
 
   const openCard = (item: ContentCardItem) => {
     if (type === 'locations') {
@@ -62,19 +56,6 @@ export function CardList({
       return;
     }
     navigate(pageDetails, { id: item.id });
-  };
-
-  const handleMomentumScrollBegin = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setOnEndReachedCalledDuringMomentum?.(false);
-    onMomentumScrollBegin?.(event);
-  };
-
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const now = Date.now();
-    if (now - lastScrollAt.current >= NEW_MOVEMENT_PAUSE_MS) setOnEndReachedCalledDuringMomentum?.(false);
-    lastScrollAt.current = now;
-    // An `Animated.event` on the native driver is an object the list cannot call.
-    if (typeof onScroll === 'function') onScroll(event);
   };
 
   // A list with a refresh handler must be told whether it is refreshing. It draws the kit's control, which also
@@ -99,8 +80,8 @@ export function CardList({
         item.id !== undefined && item.id !== null ? String(item.id) : `#${index}`
       }
       onEndReachedThreshold={END_REACHED_THRESHOLD}
-      onMomentumScrollBegin={handleMomentumScrollBegin}
-      onScroll={handleScroll}
+      onMomentumScrollBegin={movements.onMomentumScrollBegin}
+      onScroll={movements.onScroll}
       renderItem={({ item, index }) => (
         <ContentCard
           item={item}

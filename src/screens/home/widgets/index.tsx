@@ -3,10 +3,17 @@ import type { ReactNode } from 'react';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 
 import type { HomeWidgetEntry } from '../api';
+import { EventsWidget } from './EventsWidget';
 import { GateAccessWidget } from './GateAccessWidget';
+import { GuidelinesWidget } from './GuidelinesWidget';
 import { HomeBannersCarousel } from './HomeBannersCarousel';
 import { HomePromotionBanner } from './HomePromotionBanner';
+import { LocationsWidget } from './LocationsWidget';
+import { NewsWidget } from './NewsWidget';
 import { QuickLinksWidget } from './QuickLinksWidget';
+import { RealEstateWidget } from './RealEstateWidget';
+import { ServicesWidget } from './ServicesWidget';
+import { Tours } from './Tours';
 
 /** Draws the widget of one entry of the server's list. */
 export type HomeWidgetRenderer = (entry: HomeWidgetEntry) => ReactNode;
@@ -21,14 +28,14 @@ export const HOME_WIDGETS = {
   quick_actions: () => <QuickLinksWidget />,
   gate_access: () => <GateAccessWidget />,
   things_to_do: null,
-  services: null,
-  guidelines: null,
-  real_estate: null,
+  services: () => <ServicesWidget />,
+  guidelines: () => <GuidelinesWidget />,
+  real_estate: () => <RealEstateWidget />,
   things_to_do_categories: null,
-  news: null,
-  tours: null,
-  events: null,
-  locations: null,
+  news: () => <NewsWidget />,
+  tours: () => <Tours />,
+  events: () => <EventsWidget />,
+  locations: () => <LocationsWidget />,
 } satisfies Record<string, HomeWidgetRenderer | null>;
 
 export type HomeWidgetKey = keyof typeof HOME_WIDGETS;
