@@ -8,6 +8,6 @@ export const content: FeatureContent = {
   },
   ar: {
     screens: { news: 'الأخبار' },
-    news: { featured_news: 'أخبار مميزة' },
+    news: { featured_news: 'أخبار مميزة', gallery: 'معرض الصور' },
   },
 };

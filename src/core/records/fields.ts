@@ -27,7 +27,10 @@ export type MediaRecord = z.infer<typeof mediaRecord>;
 
 /** A list whose malformed entries are left out; anything that is not a list counts as empty. */
 export function lenientList<Item extends z.ZodTypeAny>(item: Item) {
-  return z.unknown().transform((value) => entriesOf(value, item) as z.infer<Item>[]);
+  return z
+    .unknown()
+    .optional()
+    .transform((value) => entriesOf(value, item) as z.infer<Item>[]);
 }
 
 /** The address of a media record, or null when it has none. */

@@ -19,7 +19,10 @@ export const newsItemSchema = z
     cover_image: mediaRecord,
     gallery: lenientList(mediaRecord),
     /** Null when the answer holds no list of tags (then no related news is asked for). */
-    tags: z.unknown().transform((value) => (Array.isArray(value) ? entriesOf(value, newsTagSchema) : null)),
+    tags: z
+      .unknown()
+      .optional()
+      .transform((value) => (Array.isArray(value) ? entriesOf(value, newsTagSchema) : null)),
   })
   .passthrough();
 export type NewsItem = z.infer<typeof newsItemSchema>;

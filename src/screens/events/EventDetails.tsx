@@ -122,8 +122,8 @@ function EventActions({ event }: { event: EventRecord }) {
 const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   gallery: { marginTop: 25 },
-  galleryTitle: { textAlign: 'left', paddingHorizontal: 16, marginBottom: 12 },
-  galleryRow: { paddingHorizontal: 16, gap: 10 },
+  galleryTitle: { paddingHorizontal: 16, marginBottom: 12 },
+  galleryRow: { paddingHorizontal: 16 },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
   ticketsRow: { justifyContent: 'flex-start' },
   tickets: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', flexShrink: 1, rowGap: 4 },
   separator: { width: 1, alignSelf: 'stretch', marginHorizontal: 4 },
-  aboutTitle: { marginTop: 20, marginBottom: 8, textAlign: 'left' },
+  aboutTitle: { marginTop: 20, marginBottom: 8 },
 });

@@ -70,7 +70,11 @@ function NewsBody({ item, related }: { item: NewsItem; related: readonly NewsIte
           <Text semiBold style={styles.sectionTitle}>
             {getScreenContent('news', 'gallery')}
           </Text>
-          <ImageGallery data={gallery} imageStyle={styles.galleryPicture} />
+          <ImageGallery
+            data={gallery}
+            imageStyle={styles.galleryPicture}
+            contentContainerStyle={styles.galleryRow}
+          />
         </View>
       ) : null}
       {related.length > 0 ? (
@@ -122,5 +126,6 @@ const styles = StyleSheet.create({
   description: { paddingHorizontal: 20 },
   sectionTitle: { fontSize: 17, marginHorizontal: 16, marginTop: 25, marginBottom: 12 },
   galleryPicture: { height: 110 },
+  galleryRow: { paddingHorizontal: 16 },
   relatedRow: { paddingHorizontal: 16 },
 });

@@ -37,6 +37,7 @@ export function NewsTagsBar({ tags, selected, onSelect }: NewsTagsBarProps) {
             accessibilityState={{ selected: active }}
             onPress={() => onSelect(tag)}
             style={[styles.chip, { backgroundColor: active ? Main_color1 : 'white' }]}
+            testID="news-tag-chip"
           >
             <Text semiBold style={[styles.chipText, { color: active ? 'white' : Main_color1 }]}>
               {tag.name}
