@@ -19,6 +19,7 @@ import { FeaturedEvents } from './FeaturedEvents';
 
 /** The header's title until the event has loaded. */
 const NO_EVENT_TITLE = 'Events';
+const NO_EVENTS: EventRecord[] = [];
 const CALL_LABEL = direction.isRTL() ? 'اتصال' : 'Call';
 
 export interface EventDetailsProps {
@@ -38,8 +39,11 @@ export default function EventDetails({ route }: EventDetailsProps) {
   const { Main_color2, Background_Color } = useSettings();
   const openedById = pathSegment(params?.id) !== null;
   const event = useEventQuery(openedById ? params?.id : params?.item?.id).data ?? null;
-  const featured = useFeaturedEventsQuery(openedById).data ?? [];
-  const others = featured.filter((candidate) => !looseEquals(candidate.id, params?.id));
+  const featured = useFeaturedEventsQuery(openedById).data;
+  // A page opened from a featured card shows no featured row, even while the page below holds the list.
+  const others = openedById
+    ? (featured ?? []).filter((candidate) => !looseEquals(candidate.id, params?.id))
+    : NO_EVENTS;
 
   return (
     <ScreenLayout

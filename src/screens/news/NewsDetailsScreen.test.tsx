@@ -84,6 +84,23 @@ describe('NewsDetailsScreen', () => {
     expect(requests).toHaveLength(1);
   });
 
+  it('shows no related news for an item without a list of tags while an item without tags shows some', async () => {
+    answerTenantApi({
+      'GET user/news/4': { data: { data: { ...ITEM, tags: [] } } },
+      'GET user/news/5': { data: { data: { ...ITEM, id: 5, name: 'Untagged', tags: undefined } } },
+      'POST user/news/related-news?filter=': { data: { data: RELATED } },
+    });
+    renderWithQueries(
+      <>
+        <NewsDetailsScreen route={{ params: { id: 4 } }} />
+        <NewsDetailsScreen route={{ params: { id: 5 } }} />
+      </>,
+    );
+    expect(await screen.findByText('Beach season')).toBeTruthy();
+    expect((await screen.findAllByText('Untagged')).length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('related-news')).toHaveLength(1);
+  });
+
   it('logs get_news_error when the related news fail, and shows no related section', async () => {
     const { app } = open({
       'GET user/news/4': { data: { data: ITEM } },

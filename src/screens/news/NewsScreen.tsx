@@ -59,6 +59,7 @@ export default function NewsScreen() {
               data={items}
               keyExtractor={(item, index) => `${String(item.id)}#${index}`}
               contentContainerStyle={styles.list}
+              testID="news-list"
               renderItem={({ item }) => <NewsRowCard {...item} />}
             />
           )}

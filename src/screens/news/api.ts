@@ -11,7 +11,7 @@ export const newsKeys = {
   all: ['news'] as const,
   list: (tag: string | null) => [...newsKeys.all, 'list', tag] as const,
   item: (segment: string | null) => [...newsKeys.all, 'item', segment] as const,
-  related: (filter: string) => [...newsKeys.all, 'related', filter] as const,
+  related: (filter: string | null) => [...newsKeys.all, 'related', filter] as const,
 };
 
 /** The news of a tag; without a tag the filter value is left empty. */
@@ -76,10 +76,12 @@ export function useNewsItemQuery(newsId: unknown, onBadAnswer: () => void) {
 
 /** The news related to an item's tags, once the item has a list of them; `onFailure` hears of a failure. */
 export function useRelatedNewsQuery(tags: readonly NewsTag[] | null | undefined, onFailure: () => void) {
-  const filter = tags ? relatedFilter(tags) : '';
+  // Without a list of tags the key names no filter, so no answer for other tags is ever shown.
+  const filter = tags ? relatedFilter(tags) : null;
   return useQuery({
     queryKey: newsKeys.related(filter),
-    queryFn: () => tellingFailure(onFailure, () => logged('related news', () => fetchRelatedNews(filter))),
+    queryFn: () =>
+      tellingFailure(onFailure, () => logged('related news', () => fetchRelatedNews(filter as string))),
     enabled: Array.isArray(tags),
   });
 }
