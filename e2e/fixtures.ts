@@ -60,6 +60,8 @@ export async function openSignedIn(
 }
 
 const NETWORK_LOG = 'Failed to load resource: the server responded with a status of';
+// What the browser logs for a load cut off while a test has taken it offline.
+const OFFLINE_LOG = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
 
 /** Starts the dev tenant API with the web build on this address and waits until it answers. */
 async function startTenant(address: string, port: number): Promise<ChildProcess> {
@@ -138,7 +140,9 @@ export const test = base.extend<{ devApi: DevApi }, { tenantOrigin: string }>({
     page.on('console', (message) => {
       // The browser itself logs every answer with an error status (a signed-out start is answered 401); those
       // lines are not the app's errors, and the tests check the answers they care about themselves.
-      if (message.type() === 'error' && !message.text().startsWith(NETWORK_LOG)) errors.push(message.text());
+      const text = message.text();
+      if (message.type() === 'error' && !text.startsWith(NETWORK_LOG) && text !== OFFLINE_LOG)
+        errors.push(text);
     });
     page.on('pageerror', (error) => errors.push(error.message));
     await use(page);
