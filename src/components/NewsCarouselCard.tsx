@@ -16,7 +16,7 @@ const ROW_CARD = { width: 0.8 * screenSize.width, height: 165 };
 const LONE_CARD = { width: 0.9 * screenSize.width, height: 180 };
 
 /** The card's size for a row of `count` cards; a caller that gives no count gets the row size. */
-export function carouselCardSize(count?: number) {
+function carouselCardSize(count?: number) {
   return count !== undefined && count < 2 ? LONE_CARD : ROW_CARD;
 }
 

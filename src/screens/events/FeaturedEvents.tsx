@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   heart: {
     position: 'absolute',
     top: 12,
-    right: 10,
+    end: 10,
     width: 30,
     height: 30,
     borderRadius: 15,

@@ -6,7 +6,7 @@ import { CardList, type CardListProps } from '@/components/CardList';
 const screenSize = Dimensions.get('window');
 
 /** Width of the content cards of a home row. */
-export const HOME_CARD_WIDTH = screenSize.width / 1.13;
+const HOME_CARD_WIDTH = screenSize.width / 1.13;
 
 /** A sideways row of content cards under a home section's title, 10 between the cards. */
 export function HomeCardRow(props: CardListProps) {
