@@ -38,7 +38,7 @@ test('a row opens its route; a row naming an unknown route does nothing', async 
   await page.getByText('Coming soon').click();
   await page.waitForTimeout(500);
   await onRoute(page, 'MoreScreen');
-  await page.getByText('Events', { exact: true }).click();
+  await page.getByTestId('more-row-title').filter({ hasText: 'Events' }).click();
   await onRoute(page, 'Events');
 });
 

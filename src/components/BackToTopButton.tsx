@@ -1,4 +1,11 @@
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useSettings } from '@/state/AppContext';
 
@@ -42,3 +49,32 @@ const styles = StyleSheet.create({
   },
   arrow: { opacity: 0.5 },
 });
+
+/** Lists show the button once they are scrolled further down than this. */
+export const BACK_TO_TOP_AFTER = 200;
+/** How far the button slides down, out of the way, while the user scrolls down. */
+const BACK_TO_TOP_SLIDE = 100;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/**
+ * What a list needs for its back-to-top button: its scroll handler, whether the button shows (scrolled past 200)
+ * and how far it is slid down: every point scrolled down moves it down, every point scrolled up brings it back,
+ * within 0 to 100 wherever the list stands. `listener` also hears every scroll.
+ */
+export function useBackToTop(listener?: (event: ScrollEvent) => void) {
+  const [visible, setVisible] = useState(false);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [shift] = useState(() => Animated.diffClamp(scrollY, 0, BACK_TO_TOP_SLIDE));
+  const onScroll: (event: ScrollEvent) => void = Animated.event(
+    [{ nativeEvent: { contentOffset: { y: scrollY } } }],
+    {
+      useNativeDriver: false,
+      listener: (event: ScrollEvent) => {
+        listener?.(event);
+        setVisible(event.nativeEvent.contentOffset.y > BACK_TO_TOP_AFTER);
+      },
+    },
+  );
+  return { visible, shift, onScroll };
+}

@@ -15,6 +15,9 @@ interface Glyph {
 const bell = 'M12 3a6 6 0 0 0-6 6v4.5L4 17h16l-2-3.5V9a6 6 0 0 0-6-6z M9.5 19.5a2.5 2.5 0 0 0 5 0';
 const star =
   'M12 3L14.41 9.28L21.13 9.63L15.9 13.87L17.64 20.37L12 16.7L6.36 20.37L8.1 13.87L2.87 9.63L9.59 9.28z';
+const calendar =
+  'M5 5h14a1 1 0 0 1 1 1v13a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1z M4 10h16 M8 3v4 M16 3v4';
+const heart = 'M12 20.5C6 15.5 2.5 12.3 2.5 8.5A5 5 0 0 1 12 6a5 5 0 0 1 9.5 2.5c0 3.8-3.5 7-9.5 12z';
 
 const glyphs = {
   'arrow-back': { stroke: 'M20 12H4 M10 6l-6 6 6 6' },
@@ -60,6 +63,18 @@ const glyphs = {
       'M5 5h14a1 1 0 0 1 1 1v13a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1z M8 3v4 M16 3v4 M4 10h16 M3 3l18 18',
   },
   plus: { stroke: 'M12 5v14 M5 12h14' },
+  calendar: { stroke: calendar },
+  'map-pin': {
+    stroke:
+      'M12 21c-3-3-6.5-6.8-6.5-11a6.5 6.5 0 0 1 13 0c0 4.2-3.5 8-6.5 11z M14.5 10a2.5 2.5 0 1 1-5 0 2.5 2.5 0 1 1 5 0z',
+  },
+  heart: { fill: heart },
+  'heart-outline': { stroke: heart },
+  headset: {
+    stroke:
+      'M4 14v-2a8 8 0 0 1 16 0v2 M4 14a2 2 0 0 1 2-2h1v6H6a2 2 0 0 1-2-2z M20 14a2 2 0 0 0-2-2h-1v6h1a2 2 0 0 0 2-2z M18 18a4 4 0 0 1-4 3h-2',
+  },
+  newspaper: { stroke: 'M4 5h13v14H6a2 2 0 0 1-2-2z M17 9h3v8a2 2 0 0 1-2 2h-1 M7 9h7 M7 12.5h7 M7 16h4' },
   globe: {
     stroke: 'M21 12a9 9 0 1 1-18 0 9 9 0 1 1 18 0z M3 12h18 M12 3a14 14 0 0 1 0 18 M12 3a14 14 0 0 0 0 18',
   },

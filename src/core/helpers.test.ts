@@ -12,7 +12,10 @@ import {
   isFlagSet,
   isLoosely1,
   looseEquals,
+  numberIs,
+  openUrl,
   useDebouncedValue,
+  useLastDefined,
 } from './helpers';
 
 beforeEach(() => {
@@ -102,6 +105,52 @@ describe('convertToFloatObj', () => {
     const converted = convertToFloatObj({ point });
     expect(converted).toEqual({ point: { lat: 30.25, lng: 32.1, label: 'gate' } });
     expect(point.lat).toBe('30.25');
+  });
+});
+
+describe('numberIs', () => {
+  it.each([
+    [1, 1, true],
+    ['1', 1, true],
+    [' 0 ', 0, true],
+    [0, 0, true],
+    [2, 1, false],
+    [true, 1, false],
+    ['', 0, false],
+    [null, 0, false],
+    [undefined, 0, false],
+    ['one', 1, false],
+  ])('%p is %p: %p', (value, expected, answer) => {
+    expect(numberIs(value, expected)).toBe(answer);
+  });
+});
+
+describe('useLastDefined', () => {
+  it('keeps the last value while the value is undefined, and follows every new one', () => {
+    const hook = renderHook(({ value }: { value: string[] | undefined }) => useLastDefined(value), {
+      initialProps: { value: undefined as string[] | undefined },
+    });
+    expect(hook.result.current).toBeUndefined();
+    const first = ['a'];
+    hook.rerender({ value: first });
+    hook.rerender({ value: undefined });
+    expect(hook.result.current).toBe(first);
+    const second = ['b'];
+    hook.rerender({ value: second });
+    expect(hook.result.current).toBe(second);
+  });
+});
+
+describe('openUrl', () => {
+  it('opens an allowed link without asking the platform first', async () => {
+    opener.canOpenAnswer = new Error('asking fails');
+    await openUrl('https://maps.google.com/?q=gate');
+    expect(opener.opened).toEqual(['https://maps.google.com/?q=gate']);
+  });
+
+  it.each(['javascript:alert(1)', undefined])('opens nothing for %p', async (url) => {
+    await openUrl(url);
+    expect(opener.opened).toEqual([]);
   });
 });
 

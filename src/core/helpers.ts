@@ -17,6 +17,12 @@ export function isFlagSet(value: unknown): boolean {
   );
 }
 
+/** Whether a field holds the number `expected`, given as a number or as its text; absent is no number. */
+export function numberIs(value: unknown, expected: number): boolean {
+  if (typeof value === 'number') return value === expected;
+  return typeof value === 'string' && value.trim() !== '' && Number(value) === expected;
+}
+
 /** Equality that takes a number and its text form as equal (ids from the server come as either). */
 export function looseEquals(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;
@@ -33,21 +39,30 @@ function schemeForLog(url: string): string {
  * "can open" answer is asked but not obeyed, as some platforms answer no for links they do open.
  */
 export async function goToUrl(url: unknown): Promise<void> {
-  if (!isAllowedExternalUrl(url)) {
-    logInfo('goToUrl', `not opened (${typeof url === 'string' ? schemeForLog(url) : 'no link'})`);
-    return;
-  }
+  if (!allowedToOpen(url)) return;
   try {
     await urlOpener.canOpen(url);
   } catch (error) {
     logFailure("couldn't open", error);
     return;
   }
+  await openUrl(url);
+}
+
+/** Opens a link through the phone at once, without asking first; only allowed schemes are opened. */
+export async function openUrl(url: unknown): Promise<void> {
+  if (!allowedToOpen(url)) return;
   try {
     await urlOpener.open(url);
   } catch (error) {
     logFailure("couldn't open", error);
   }
+}
+
+function allowedToOpen(url: unknown): url is string {
+  if (isAllowedExternalUrl(url)) return true;
+  logInfo('goToUrl', `not opened (${typeof url === 'string' ? schemeForLog(url) : 'no link'})`);
+  return false;
 }
 
 /** Starts a phone call. */
@@ -97,6 +112,16 @@ export function useDebouncedValue<T>(value: T, delay: number): T {
     return () => clearTimeout(timer);
   }, [value]);
   return settled;
+}
+
+/**
+ * The value, or while it is undefined the last value it had: what a screen keeps showing while a newer request is
+ * on its way or after it failed.
+ */
+export function useLastDefined<T>(value: T | undefined): T | undefined {
+  const [last, setLast] = useState(value);
+  if (value !== undefined && value !== last) setLast(value);
+  return value ?? last;
 }
 
 /** Groups the whole part of an amount in threes: 1234567.5 -> "1,234,567.5". A missing amount gives "". */

@@ -1,13 +1,20 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
+import { useOffsetPages } from '@/components/useOffsetPages';
 import { API, pathSegment } from '@/core/api';
+import { numberIs, useLastDefined } from '@/core/helpers';
 import { logged } from '@/core/log';
 import { dataOf, entriesOf } from '@/core/records';
+import { eventSchema, type EventRecord } from '@/core/records/event';
+import { mapLocationSchema } from '@/core/records/mapLocation';
+import { newsItemSchema } from '@/core/records/news';
+import { projectSchema } from '@/core/records/project';
 import { id, media, optionalText, z } from '@/core/records/schema';
+import { serviceCategorySchema } from '@/core/records/serviceCategory';
 
-// The home screen's requests: its widget list, the four widgets' own data, the destinations of the pickers,
-// and the guest's owner request.
+// The home screen's requests: its widget list, the widgets' own data, the destinations of the pickers, and the
+// guest's owner request.
 
 export const homeKeys = {
   all: ['home'] as const,
@@ -16,6 +23,14 @@ export const homeKeys = {
   banners: () => [...homeKeys.all, 'banners'] as const,
   quickLinks: () => [...homeKeys.all, 'quick-links'] as const,
   destinations: () => [...homeKeys.all, 'destinations'] as const,
+  eventFilters: () => [...homeKeys.all, 'event-filters'] as const,
+  events: (filtersTakenIn: boolean, filter: unknown) =>
+    [...homeKeys.all, 'events', { filtersTakenIn, filter }] as const,
+  projects: (destination: string | null) => [...homeKeys.all, 'projects', destination] as const,
+  services: () => [...homeKeys.all, 'services'] as const,
+  news: () => [...homeKeys.all, 'news'] as const,
+  tours: () => [...homeKeys.all, 'tours'] as const,
+  locations: () => [...homeKeys.all, 'locations'] as const,
 };
 
 // --- widget list
@@ -151,4 +166,105 @@ export interface OwnerSubmission {
 
 export async function postOwnerSubmission(submission: OwnerSubmission): Promise<void> {
   await API.post('user/owner-submissions', submission);
+}
+
+// --- events strip
+
+const eventFilterSchema = z.looseObject({ id });
+
+export async function fetchHomeEventFilters(): Promise<z.infer<typeof eventFilterSchema>[]> {
+  const response = await API.get<unknown>('user/events/homeFilters');
+  return entriesOf(dataOf(response.data), eventFilterSchema);
+}
+
+/** The events of a home filter; without one the filter value is left empty. */
+export async function fetchHomeEvents(filter: unknown): Promise<EventRecord[]> {
+  const value = filter === null || filter === undefined ? '' : encodeURIComponent(String(filter));
+  const response = await API.get<unknown>(`user/events/home?filter=${value}`);
+  return entriesOf(dataOf(response.data), eventSchema);
+}
+
+/**
+ * The events strip: asked for at once without a filter and, once the filters are in, again for the first filter
+ * (or again without one when there is none). Each answer replaces the list; the latest request wins, and a
+ * failure keeps what the strip shows.
+ */
+export function useHomeEvents(): EventRecord[] {
+  const filters = useQuery({
+    queryKey: homeKeys.eventFilters(),
+    queryFn: () => logged('home event filters', fetchHomeEventFilters),
+  });
+  const filter = filters.data?.[0]?.id ?? null;
+  const events = useQuery({
+    queryKey: homeKeys.events(filters.isSuccess, filter),
+    queryFn: () => logged('home events', () => fetchHomeEvents(filter)),
+  });
+  return useLastDefined(events.data) ?? NO_EVENTS;
+}
+
+const NO_EVENTS: EventRecord[] = [];
+
+// --- real-estate strip
+
+/** The active projects, in the server's order; of the destination when one is given. */
+export async function fetchHomeProjects(destination: string | null) {
+  const query = destination ? `?destination=${encodeURIComponent(destination)}` : '';
+  const response = await API.get<unknown>(`user/projects${query}`);
+  return entriesOf(dataOf(response.data), projectSchema).filter((project) => numberIs(project.is_active, 1));
+}
+
+export function useHomeProjectsQuery(destination: string | null) {
+  return useQuery({
+    queryKey: homeKeys.projects(destination),
+    queryFn: () => logged('home projects', () => fetchHomeProjects(destination)),
+  });
+}
+
+// --- services strip
+
+/** The leaf categories (no sub-categories) of one page of the catalogue. */
+export async function fetchLeafServiceCategories(offset: number) {
+  const response = await API.get<unknown>(`user/services_categories?offset=${offset}`);
+  return entriesOf(dataOf(response.data), serviceCategorySchema).filter((category) =>
+    numberIs(category.childs_count, 0),
+  );
+}
+
+export function useHomeServicesPages() {
+  return useOffsetPages({
+    queryKey: homeKeys.services(),
+    fetchPage: (offset) => logged('home services', () => fetchLeafServiceCategories(offset)),
+  });
+}
+
+// --- news, tours and locations
+
+export async function fetchHomeNews() {
+  const response = await API.get<unknown>('user/news/home');
+  return entriesOf(dataOf(response.data), newsItemSchema);
+}
+
+export function useHomeNewsQuery() {
+  return useQuery({ queryKey: homeKeys.news(), queryFn: () => logged('home news', fetchHomeNews) });
+}
+
+export const tourSchema = z.looseObject({ name: optionalText, link: optionalText, image: media });
+export type Tour = z.infer<typeof tourSchema>;
+
+export async function fetchTours(): Promise<Tour[]> {
+  const response = await API.get<unknown>('user/tours');
+  return entriesOf(dataOf(response.data), tourSchema);
+}
+
+export function useToursQuery() {
+  return useQuery({ queryKey: homeKeys.tours(), queryFn: () => logged('tours', fetchTours) });
+}
+
+export async function fetchLocations() {
+  const response = await API.get<unknown>('user/locations');
+  return entriesOf(dataOf(response.data), mapLocationSchema);
+}
+
+export function useLocationsQuery() {
+  return useQuery({ queryKey: homeKeys.locations(), queryFn: () => logged('locations', fetchLocations) });
 }

@@ -8,11 +8,9 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
-import { BackToTopButton } from '@/components/BackToTopButton';
+import { BackToTopButton, useBackToTop } from '@/components/BackToTopButton';
 import { Text } from '@/components/kit';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { inboxTarget, openNotificationTarget } from '@/core/routeFromNotification';
@@ -25,9 +23,6 @@ const emptyLine = require('../../../img/Notifications/Line.png');
 const emptyBackground = require('../../../img/Notifications/noNotificationsBG.png');
 
 const screenSize = Dimensions.get('window');
-const BACK_TO_TOP_AFTER = 200;
-/** How far the back-to-top button slides down, out of the way, while the user scrolls down. */
-const BACK_TO_TOP_SLIDE = 100;
 
 /** The user's notifications; a row leads where the notification points, else to its details. */
 export default function NotificationScreen() {
@@ -36,22 +31,9 @@ export default function NotificationScreen() {
   const inbox = useNotificationsQuery();
   const rows = inbox.data ?? [];
   const list = useRef<FlatList<AppNotification>>(null);
-  const [showBackToTop, setShowBackToTop] = useState(false);
   // Rows fade in until the list is first scrolled.
   const [animateRows, setAnimateRows] = useState(true);
-  // The scroll offset, and from it how far the back-to-top button is slid down: every point scrolled down moves
-  // it down, every point scrolled up brings it back, within 0 to 100 wherever the list stands.
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const [backToTopShift] = useState(() => Animated.diffClamp(scrollY, 0, BACK_TO_TOP_SLIDE));
-
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-    useNativeDriver: false,
-    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (animateRows) setAnimateRows(false);
-      const down = event.nativeEvent.contentOffset.y > BACK_TO_TOP_AFTER;
-      if (down !== showBackToTop) setShowBackToTop(down);
-    },
-  });
+  const backToTop = useBackToTop(() => setAnimateRows(false));
 
   const onPressRow = (row: AppNotification) => {
     logEvent('notification_clicked', { id: row.id ?? undefined });
@@ -92,7 +74,7 @@ export default function NotificationScreen() {
         ref={list}
         data={rows}
         keyExtractor={(row, index) => `${String(row.id ?? 'row')}-${index}`}
-        onScroll={onScroll}
+        onScroll={backToTop.onScroll}
         scrollEventThrottle={32}
         contentContainerStyle={styles.list}
         renderItem={({ item, index }) => (
@@ -130,9 +112,9 @@ export default function NotificationScreen() {
       notification={Main_color2}
     >
       {content}
-      {showBackToTop && rows.length > 0 ? (
+      {backToTop.visible && rows.length > 0 ? (
         <BackToTopButton
-          showBackToTop={backToTopShift}
+          showBackToTop={backToTop.shift}
           press={() => {
             list.current?.scrollToOffset({ offset: 0, animated: true });
           }}

@@ -3,12 +3,19 @@ import type { ReactNode } from 'react';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 
 import type { HomeWidgetEntry } from '../api';
+import { EventsWidget } from './EventsWidget';
 import { GateAccessWidget } from './GateAccessWidget';
+import { GuidelinesWidget } from './GuidelinesWidget';
 import { HomeBannersCarousel } from './HomeBannersCarousel';
 import { HomePromotionBanner } from './HomePromotionBanner';
+import { LocationsWidget } from './LocationsWidget';
+import { NewsWidget } from './NewsWidget';
 import { QuickLinksWidget } from './QuickLinksWidget';
+import { RealEstateWidget } from './RealEstateWidget';
+import { ServicesWidget } from './ServicesWidget';
 import { ThingsToDoCategoriesWidget } from './ThingsToDoCategoriesWidget';
 import { ThingsToDoWidget } from './ThingsToDoWidget';
+import { Tours } from './Tours';
 
 /** Draws the widget of one entry of the server's list. */
 export type HomeWidgetRenderer = (entry: HomeWidgetEntry) => ReactNode;
@@ -23,14 +30,14 @@ export const HOME_WIDGETS = {
   quick_actions: () => <QuickLinksWidget />,
   gate_access: () => <GateAccessWidget />,
   things_to_do: () => <ThingsToDoWidget />,
-  services: null,
-  guidelines: null,
-  real_estate: null,
+  services: () => <ServicesWidget />,
+  guidelines: () => <GuidelinesWidget />,
+  real_estate: () => <RealEstateWidget />,
   things_to_do_categories: () => <ThingsToDoCategoriesWidget />,
-  news: null,
-  tours: null,
-  events: null,
-  locations: null,
+  news: () => <NewsWidget />,
+  tours: () => <Tours />,
+  events: () => <EventsWidget />,
+  locations: () => <LocationsWidget />,
 } satisfies Record<string, HomeWidgetRenderer | null>;
 
 export type HomeWidgetKey = keyof typeof HOME_WIDGETS;
