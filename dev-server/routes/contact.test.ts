@@ -120,6 +120,7 @@ describe('contact routes', () => {
     expect(accepted.statusCode).toBe(200);
   });
 
+  // The account routes answer users/update; the contact screen sends it the names alone.
   it('saves the names of users/update, and refuses empty ones field by field', async () => {
     const send = (fields: Record<string, string>) => {
       const { payload, headers } = multipartBody({ _method: 'PUT', ...fields }, bearer('+201000000003'));
@@ -127,7 +128,7 @@ describe('contact routes', () => {
     };
     const refused = await send({ first_name: 'Omar', last_name: ' ' });
     expect(refused.statusCode).toBe(422);
-    expect(refused.json().data).toEqual({ last_name: ['The last name is required.'] });
+    expect(refused.json().data).toEqual({ last_name: ['The last name field is required.'] });
     expect((await send({ first_name: 'Omar', last_name: 'Said' })).statusCode).toBe(200);
     expect(state.users.find((user) => user.id === 103)).toMatchObject({
       first_name: 'Omar',

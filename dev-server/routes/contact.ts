@@ -76,26 +76,4 @@ export function register(app: FastifyInstance, { state, base }: RouteContext) {
 
   // Control path: what the contact posts received, oldest first.
   app.get('/__dev/contact-messages', async () => ({ data: submissions() }));
-
-  // The profile screen answers this path too; whichever module comes first registers it.
-  if (!app.hasRoute({ method: 'POST', url: '/users/update' })) {
-    app.post('/users/update', async (request, reply) => {
-      const user = requireUser(request, reply, state);
-      if (!user) return reply;
-      const language = languageOf(request, state);
-      const parts = await formParts(request);
-      const firstName = valueOf(parts, 'first_name');
-      const lastName = valueOf(parts, 'last_name');
-      const errors: Record<string, string[]> = {};
-      if (firstName === '') errors.first_name = [CONTACT_MESSAGES.firstNameRequired[language]];
-      if (lastName === '') errors.last_name = [CONTACT_MESSAGES.lastNameRequired[language]];
-      if (Object.keys(errors).length > 0) return rejectFields(reply, errors);
-      user.first_name = firstName;
-      user.last_name = lastName;
-      return {
-        message: CONTACT_MESSAGES.namesSaved[language],
-        data: { first_name: firstName, last_name: lastName },
-      };
-    });
-  }
 }

@@ -52,7 +52,4 @@ export const CONTACT_MESSAGES = {
   nameRequired: { en: 'Please enter your name.', ar: 'يرجى إدخال اسمك.' },
   emailInvalid: { en: 'Please enter a valid email address.', ar: 'يرجى إدخال بريد إلكتروني صحيح.' },
   phoneRequired: { en: 'Please enter your phone number.', ar: 'يرجى إدخال رقم هاتفك.' },
-  firstNameRequired: { en: 'The first name is required.', ar: 'الاسم الأول مطلوب.' },
-  lastNameRequired: { en: 'The last name is required.', ar: 'اسم العائلة مطلوب.' },
-  namesSaved: { en: 'Your name has been saved.', ar: 'تم حفظ اسمك.' },
 } satisfies Record<string, Localised>;
