@@ -49,9 +49,6 @@ const CLASSIC_ZOD = ['zod', 'zod/v4', 'zod/v3'].map((name) => ({
   message: "Use `z` from '@/core/records/schema' (zod/mini).",
 }));
 
-// Features merged before the light build came still use the classic one; they move over, then this goes.
-const CLASSIC_ZOD_ALLOWED_WHILE_CONVERTING = true;
-
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -88,7 +85,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [{ group: ['@testing/*'], message: 'Test helpers are for tests only.' }],
-          paths: CLASSIC_ZOD_ALLOWED_WHILE_CONVERTING ? [] : CLASSIC_ZOD,
+          paths: CLASSIC_ZOD,
         },
       ],
     },

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { fakeFileDownloader as downloader, fakeUrlOpener as opener } from '@testing/platform';
 
 import {
+  calendarDayText,
   callNumber,
   convertNumberToEnglish,
   convertToFloatObj,
@@ -39,6 +40,19 @@ describe('formatWithCommas', () => {
     [undefined, ''],
   ])('%p -> %p', (amount, expected) => {
     expect(formatWithCommas(amount)).toBe(expected);
+  });
+});
+
+describe('calendarDayText', () => {
+  it.each<[string, Date | number | null, string]>([
+    ['a pick late in the evening', new Date(1990, 0, 9, 23, 45), '1990-01-09'],
+    ['just after midnight', new Date(2024, 11, 31, 0, 5), '2024-12-31'],
+    ['a time in milliseconds', new Date(2024, 0, 5, 23, 30).getTime(), '2024-01-05'],
+    ['no time', null, ''],
+    ['a time that is not one', Number.NaN, ''],
+    ['a date that is not one', new Date('someday'), ''],
+  ])('writes %s as its local day', (_case, time, expected) => {
+    expect(calendarDayText(time)).toBe(expected);
   });
 });
 

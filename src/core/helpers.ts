@@ -124,6 +124,18 @@ export function useLastDefined<T>(value: T | undefined): T | undefined {
   return value ?? last;
 }
 
+/**
+ * The calendar day of a time in device time, "YYYY-MM-DD" in Western digits whatever the display language (never
+ * the UTC day); empty when there is no time.
+ */
+export function calendarDayText(time: Date | number | null): string {
+  if (time === null) return '';
+  const date = new Date(time);
+  if (Number.isNaN(date.getTime())) return '';
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 /** Groups the whole part of an amount in threes: 1234567.5 -> "1,234,567.5". A missing amount gives "". */
 export function formatWithCommas(amount: number | string | null | undefined): string {
   if (amount === null || amount === undefined) return '';

@@ -1,20 +1,13 @@
 import { useEffect, useRef } from 'react';
 
 import { API, describeFailure, multipart } from '@/core/api';
+import { calendarDayText } from '@/core/helpers';
 import { logFailure, logInfo } from '@/core/log';
 import { isLocalNotification, routeFromNotification } from '@/core/routeFromNotification';
 import { systemAlert } from '@/platform/alert';
 import { device } from '@/platform/device';
 import { push, type PushMessage, type Unsubscribe } from '@/platform/push';
 import { useSession, useSettings } from '@/state/AppContext';
-
-/** A calendar day in local time, "YYYY-MM-DD" in Western digits; empty when the platform cannot tell. */
-export function localDay(milliseconds: number | null): string {
-  if (milliseconds === null || !Number.isFinite(milliseconds)) return '';
-  const date = new Date(milliseconds);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 /** Every field of the device registration form, once every device fact has been read. */
 export async function deviceRegistrationFields(token: string): Promise<Record<string, string>> {
@@ -34,8 +27,9 @@ export async function deviceRegistrationFields(token: string): Promise<Record<st
     os: device.systemName === 'Android' ? '2' : '1',
     system_version: device.systemVersion,
     font_scale: String(device.fontScale),
-    first_install: localDay(installTime),
-    last_update: localDay(updateTime),
+    // Empty when the platform cannot tell.
+    first_install: calendarDayText(installTime),
+    last_update: calendarDayText(updateTime),
   };
 }
 

@@ -1,14 +1,11 @@
-import { z } from 'zod';
-
 import { mediaRecord, optionalId, optionalText } from './fields';
+import { z } from './schema';
 
 /** A place of the destination; `google_maps_url` opens it in a maps application. */
-export const mapLocationSchema = z
-  .object({
-    id: optionalId,
-    name: optionalText,
-    cover_image: mediaRecord,
-    google_maps_url: optionalText,
-  })
-  .passthrough();
+export const mapLocationSchema = z.looseObject({
+  id: optionalId,
+  name: optionalText,
+  cover_image: mediaRecord,
+  google_maps_url: optionalText,
+});
 export type MapLocation = z.infer<typeof mapLocationSchema>;

@@ -51,6 +51,25 @@ const checkout = (inputs: Partial<Extract<PaymentKeyCase, { payer: 'checkout' }>
   ...inputs,
 });
 
+describe('invoiceOf', () => {
+  it.each<[string, unknown, number | null | undefined]>([
+    ['a number', 350.5, 350.5],
+    ['its text', '350.5', 350.5],
+    ['its text with spaces around', ' -20 ', -20],
+    ['text that is not a plain number', '1e3', undefined],
+    ['a word', 'free', undefined],
+    ['a flag', true, undefined],
+    ['null', null, null],
+  ])('reads a total given as %s', (_case, total, expected) => {
+    expect(invoice({ total }).total).toBe(expected);
+  });
+
+  it('leaves out the fields the record lacks and keeps the ones it does not know', () => {
+    const parsed = invoice({ id: '41', title: 7, unit: 'DV-A12', type: 'service_request', extra: [1] });
+    expect(parsed).toStrictEqual({ id: '41', title: '7', unit: 'DV-A12', type: undefined, extra: [1] });
+  });
+});
+
 describe('paymentKeyForm', () => {
   it.each<[string, PaymentKeyCase, Record<string, string>]>([
     [

@@ -1,33 +1,19 @@
-import { z } from 'zod';
-
 import { PAYTABS_BILLING_CONTACT, PAYTABS_MERCHANT } from '../config';
+import { looseNumber, looseText } from './fields';
 import { dataOf } from './index';
+import { id, z } from './schema';
 
 // The records that carry a card payment from the screen that has something to pay, through the tenant API's
 // payment-key request, to the card gateway; and the pure builders of the key request, the gateway request and
 // the PayTabs configuration. Schemas accept what the server really sends (numbers as text, missing fields) and
 // keep unknown fields; a field of the wrong type counts as missing.
 
-const id = z.union([z.number(), z.string()]);
-const optionalId = id.nullish().catch(undefined);
-const optionalText = z
-  .union([z.string(), z.number().transform(String)])
-  .nullish()
-  .catch(undefined);
+const optionalId = z.catch(z.nullish(id), undefined);
+const optionalText = z.catch(z.nullish(looseText), undefined);
 /** A number, or a text that holds one; anything else counts as missing. */
-const optionalNumber = z
-  .union([
-    z.number(),
-    z
-      .string()
-      .trim()
-      .regex(/^-?\d+(\.\d+)?$/)
-      .transform(Number),
-  ])
-  .nullish()
-  .catch(undefined);
-const optionalRecord = <Shape extends z.ZodRawShape>(shape: Shape) =>
-  z.object(shape).passthrough().nullish().catch(undefined);
+const optionalNumber = z.catch(z.nullish(looseNumber), undefined);
+const optionalRecord = <Shape extends z.core.$ZodLooseShape>(shape: Shape) =>
+  z.catch(z.nullish(z.looseObject(shape)), undefined);
 
 // --- kinds of payment
 
@@ -49,41 +35,39 @@ export const ADD_CARD_AMOUNT = 1;
 
 // --- invoice
 
-export const invoiceSchema = z
-  .object({
-    id: optionalId,
-    title: optionalText,
-    total: optionalNumber,
-    subtotal: optionalNumber,
-    discount: optionalNumber,
-    description: optionalText,
-    /** JSON text of a list of `{ title, price }`. */
-    items: optionalText,
-    /** 0 or 3: payable; anything else: paid. */
-    status: optionalNumber,
-    due_date: optionalText,
-    date: optionalText,
-    type: optionalRecord({ type: optionalText, has_vat: z.unknown().optional() }),
-    /** The unit billed; on Tessum maintenance rows its code as text. */
-    unit: z
-      .union([z.object({ id: optionalId, unit_code: optionalText }).passthrough(), z.string()])
-      .nullish()
-      .catch(undefined),
-    project_type: optionalRecord({ id: optionalId, title: optionalText }),
-    service_request: z.unknown().optional(),
-    service_request_id: optionalId,
-    invoicable_id: optionalId,
-    amount: optionalNumber,
-    open_amount: optionalNumber,
-    invoice_id: optionalId,
-    maintenance_category: optionalText,
-    utility_bill: z.unknown().optional(),
-    value: optionalNumber,
-    remaining: optionalNumber,
-    can_be_paid: z.unknown().optional(),
-    pay_data_order: optionalText,
-  })
-  .passthrough();
+export const invoiceSchema = z.looseObject({
+  id: optionalId,
+  title: optionalText,
+  total: optionalNumber,
+  subtotal: optionalNumber,
+  discount: optionalNumber,
+  description: optionalText,
+  /** JSON text of a list of `{ title, price }`. */
+  items: optionalText,
+  /** 0 or 3: payable; anything else: paid. */
+  status: optionalNumber,
+  due_date: optionalText,
+  date: optionalText,
+  type: optionalRecord({ type: optionalText, has_vat: z.optional(z.unknown()) }),
+  /** The unit billed; on Tessum maintenance rows its code as text. */
+  unit: z.catch(
+    z.nullish(z.union([z.looseObject({ id: optionalId, unit_code: optionalText }), z.string()])),
+    undefined,
+  ),
+  project_type: optionalRecord({ id: optionalId, title: optionalText }),
+  service_request: z.optional(z.unknown()),
+  service_request_id: optionalId,
+  invoicable_id: optionalId,
+  amount: optionalNumber,
+  open_amount: optionalNumber,
+  invoice_id: optionalId,
+  maintenance_category: optionalText,
+  utility_bill: z.optional(z.unknown()),
+  value: optionalNumber,
+  remaining: optionalNumber,
+  can_be_paid: z.optional(z.unknown()),
+  pay_data_order: optionalText,
+});
 export type Invoice = z.infer<typeof invoiceSchema>;
 
 /** The invoice in a record from outside (route parameters, answers); null when it is not one. */
@@ -105,15 +89,13 @@ export function invoiceKind(invoice: Pick<Invoice, 'type'> | null | undefined): 
 
 // --- saved card
 
-export const savedCardSchema = z
-  .object({
-    id: optionalId,
-    token: optionalText,
-    masked_pan: optionalText,
-    card_type: optionalText,
-    is_default: z.unknown().optional(),
-  })
-  .passthrough();
+export const savedCardSchema = z.looseObject({
+  id: optionalId,
+  token: optionalText,
+  masked_pan: optionalText,
+  card_type: optionalText,
+  is_default: z.optional(z.unknown()),
+});
 export type SavedCard = z.infer<typeof savedCardSchema>;
 
 // --- key request
@@ -340,19 +322,15 @@ export const BILLING_FIELDS = [
 ] as const;
 export type BillingInfo = Partial<Record<(typeof BILLING_FIELDS)[number], unknown>>;
 
-export const cartDataSchema = z
-  .object({ cart_id: optionalText, cart_description: optionalText })
-  .passthrough();
+export const cartDataSchema = z.looseObject({ cart_id: optionalText, cart_description: optionalText });
 export type CartData = z.infer<typeof cartDataSchema>;
 
-export const paymentKeyResponseSchema = z
-  .object({
-    paymentKey: optionalText,
-    userInfo: z.record(z.string(), z.unknown()).nullish().catch(undefined),
-    cart_data: cartDataSchema.nullish().catch(undefined),
-    amount: optionalNumber,
-  })
-  .passthrough();
+export const paymentKeyResponseSchema = z.looseObject({
+  paymentKey: optionalText,
+  userInfo: z.catch(z.nullish(z.record(z.string(), z.unknown())), undefined),
+  cart_data: z.catch(z.nullish(cartDataSchema), undefined),
+  amount: optionalNumber,
+});
 export type PaymentKeyResponse = z.infer<typeof paymentKeyResponseSchema>;
 
 /** The key answer in a response body (`data.data`); null when the body holds no record. */

@@ -1,5 +1,4 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
 
 import {
   API,
@@ -11,17 +10,13 @@ import {
 } from '@/core/api';
 import { logFailure, logged } from '@/core/log';
 import { dataOf, entriesOf } from '@/core/records';
+import { optionalId, optionalText } from '@/core/records/fields';
+import { id, z } from '@/core/records/schema';
 
 // The gates: the owner's gate QR, the entrance gates, and visitor invitations (made, listed, opened by token,
 // cancelled).
 
-const id = z.union([z.number(), z.string()]);
-const optionalId = id.nullish().catch(null);
-const optionalText = z
-  .union([z.string(), z.number().transform(String)])
-  .nullish()
-  .catch(null);
-const flag = z.unknown().optional();
+const flag = z.optional(z.unknown());
 
 /** The server's own text for a failed request; none when no answer came or the app itself failed. */
 export function serverMessage(failure: ApiFailure): string | undefined {
@@ -52,7 +47,7 @@ export function useOwnerQrCodeQuery() {
 
 // --- entrance gates
 
-export const accessControlGateSchema = z.object({ id, name: optionalText }).passthrough();
+export const accessControlGateSchema = z.looseObject({ id, name: optionalText });
 export type AccessControlGate = z.infer<typeof accessControlGateSchema>;
 
 export async function fetchAccessControlGates(): Promise<AccessControlGate[]> {
@@ -71,18 +66,16 @@ export function useAccessControlGatesQuery(enabled: boolean) {
 
 // --- invitations
 
-export const guestInvitationSchema = z
-  .object({
-    id: optionalId,
-    guest_name: optionalText,
-    from_date: optionalText,
-    date: optionalText,
-    multiple_entries: flag,
-    is_cancel: flag,
-    token: optionalText,
-    unit: z.object({ unit_code: optionalText }).passthrough().nullish().catch(null),
-  })
-  .passthrough();
+export const guestInvitationSchema = z.looseObject({
+  id: optionalId,
+  guest_name: optionalText,
+  from_date: optionalText,
+  date: optionalText,
+  multiple_entries: flag,
+  is_cancel: flag,
+  token: optionalText,
+  unit: z.catch(z.nullish(z.looseObject({ unit_code: optionalText })), null),
+});
 export type GuestInvitation = z.infer<typeof guestInvitationSchema>;
 
 /** The user's active invitations from `offset` on; malformed rows are left out. */
@@ -118,15 +111,13 @@ export async function fetchInvitationByToken(token: unknown): Promise<Invitation
 /** The multipart parts of an invitation, in the order the tenant API takes them. */
 export type GuestInvitationRequest = [string, FormFieldValue][];
 
-export const invitationAnswerSchema = z
-  .object({
-    id: optionalId,
-    qr_image_base64: optionalText,
-    from_date: optionalText,
-    date: optionalText,
-    invitation: z.object({ token: optionalText }).passthrough().nullish().catch(null),
-  })
-  .passthrough();
+export const invitationAnswerSchema = z.looseObject({
+  id: optionalId,
+  qr_image_base64: optionalText,
+  from_date: optionalText,
+  date: optionalText,
+  invitation: z.catch(z.nullish(z.looseObject({ token: optionalText })), null),
+});
 export type InvitationAnswer = z.infer<typeof invitationAnswerSchema>;
 
 /** Posts an invitation; the gate path when a gate is asked for. */

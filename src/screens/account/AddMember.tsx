@@ -11,13 +11,13 @@ import { PhoneField } from '@/components/PhoneField';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import type { SelectOption } from '@/components/SelectOption';
 import { describeFailure, type FieldErrors } from '@/core/api';
-import { isLoosely1 } from '@/core/helpers';
+import { calendarDayText, isLoosely1 } from '@/core/helpers';
 import { goBack } from '@/core/navigation';
 import { useSession, useSettings, useUi } from '@/state/AppContext';
 import { CommonStyles } from '@/theme/styles';
 
 import { useAddMateMutation, useRelationsQuery, type Relation } from './api';
-import { calendarDayDate, calendarDayText, yearsBeforeToday } from './calendarDay';
+import { calendarDayDate, yearsBeforeToday } from './calendarDay';
 
 const TITLE = 'Add Member';
 /** A member is at least this old, whatever the profile's minimum age says. */

@@ -19,14 +19,14 @@ import { ScreenLayout } from '@/components/ScreenLayout';
 import { SelectField } from '@/components/SelectField';
 import type { SelectOption } from '@/components/SelectOption';
 import type { FieldErrors } from '@/core/api';
-import { isLoosely1, looseEquals } from '@/core/helpers';
+import { calendarDayText, isLoosely1, looseEquals } from '@/core/helpers';
 import { systemAlert } from '@/platform/alert';
 import { isWebUrl } from '@/platform/urlOpener';
 import { useSession, useSettings, useUi } from '@/state/AppContext';
 import { CommonStyles, settingsStyles } from '@/theme/styles';
 
 import { useSaveProfileMutation } from './api';
-import { calendarDayDate, calendarDayText, yearsBeforeToday } from './calendarDay';
+import { calendarDayDate, yearsBeforeToday } from './calendarDay';
 import { GENDERS, genderOf, profileFormOf, profileSubmission, type ProfileForm } from './profileForm';
 import { ProfilePictureSheet } from './ProfilePictureSheet';
 import { RadioRow } from './RadioRow';

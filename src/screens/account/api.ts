@@ -1,19 +1,14 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
 
 import { API, multipart, pathSegment, type FilePart, type FormFieldValue } from '@/core/api';
 import { logged } from '@/core/log';
 import { dataOf, entriesOf } from '@/core/records';
+import { optionalId, optionalText } from '@/core/records/fields';
+import { id, z } from '@/core/records/schema';
 import { languageSchema, type Language } from '@/core/types';
 
 // The account screens' requests: the languages of the settings menu, the profile and its picture, the two
 // notification switches, and the household members with their relations.
-
-const id = z.union([z.number(), z.string()]);
-const optionalText = z
-  .union([z.string(), z.number().transform(String)])
-  .nullish()
-  .catch(null);
 
 export const accountKeys = {
   all: ['account'] as const,
@@ -123,29 +118,24 @@ export function useUpdateUserSettingMutation() {
 
 // --- household members
 
-export const mateSchema = z
-  .object({
-    id,
-    image: optionalText,
-    full_name: optionalText,
-    phone: optionalText,
-    relation: z.object({ name: optionalText }).passthrough().nullish().catch(null),
-    unit: z
-      .object({ id: id.nullish().catch(null) })
-      .passthrough()
-      .nullish()
-      .catch(null),
-  })
-  .passthrough();
+export const mateSchema = z.looseObject({
+  id,
+  image: optionalText,
+  full_name: optionalText,
+  phone: optionalText,
+  relation: z.catch(z.nullish(z.looseObject({ name: optionalText })), null),
+  unit: z.catch(z.nullish(z.looseObject({ id: optionalId })), null),
+});
 export type Mate = z.infer<typeof mateSchema>;
 
-export const relationSchema = z
-  .object({
-    label: optionalText.transform((label) => label ?? ''),
-    value: id,
-    without_phone: z.unknown().optional(),
-  })
-  .passthrough();
+export const relationSchema = z.looseObject({
+  label: z.pipe(
+    optionalText,
+    z.transform((label) => label ?? ''),
+  ),
+  value: id,
+  without_phone: z.optional(z.unknown()),
+});
 export type Relation = z.infer<typeof relationSchema>;
 
 export async function fetchMates(): Promise<Mate[]> {

@@ -4,15 +4,15 @@ import { join } from 'node:path';
 import { calendarDayDate, yearsBeforeToday } from './calendarDay';
 
 /**
- * Runs the helpers in a fresh process of the given time zone (a process takes its zone when it starts): the day
- * written for a pick late in the evening, and the local day, hour and UTC offset read back from a day text.
+ * Runs the helpers in a fresh process of the given time zone (a process takes its zone when it starts): the
+ * local day, hour and UTC offset read back from a day text. (The day written for a pick is the core helpers'
+ * `calendarDayText`, tested with them.)
  */
 function inTimeZone(timeZone: string) {
   const script = `
-    const { calendarDayText, calendarDayDate } = require(${JSON.stringify(join(__dirname, 'calendarDay.ts'))});
+    const { calendarDayDate } = require(${JSON.stringify(join(__dirname, 'calendarDay.ts'))});
     const read = calendarDayDate('1990-01-09');
     console.log(JSON.stringify({
-      written: calendarDayText(new Date(1990, 0, 9, 23, 45)),
       read: [read.getFullYear(), read.getMonth() + 1, read.getDate(), read.getHours()],
       offset: new Date(1990, 0, 9).getTimezoneOffset(),
     }));`;
@@ -28,8 +28,8 @@ describe('calendar days', () => {
     ['Asia/Tokyo', -540],
     ['America/Los_Angeles', 480],
     ['UTC', 0],
-  ])('writes and reads the picked day unchanged in %s', (timeZone, offset) => {
-    expect(inTimeZone(timeZone)).toEqual({ written: '1990-01-09', read: [1990, 1, 9, 0], offset });
+  ])('reads the picked day as its local midnight in %s', (timeZone, offset) => {
+    expect(inTimeZone(timeZone)).toEqual({ read: [1990, 1, 9, 0], offset });
   });
 
   it.each(['', '1990-1-9', '1990-02-30', '09/01/1990', '١٩٩٠-٠١-٠٩', null, undefined])(

@@ -1,13 +1,7 @@
 // Birth dates travel as the calendar day the user picked, in device time: "YYYY-MM-DD" in Western digits,
-// whatever the display language.
+// whatever the display language (written by `calendarDayText` of the core helpers).
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** The local calendar day of `date`, "YYYY-MM-DD". */
-export function calendarDayText(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 /** The local midnight of a "YYYY-MM-DD" day; null for any other text or a day the calendar lacks. */
 export function calendarDayDate(text: string | null | undefined): Date | null {

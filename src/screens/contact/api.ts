@@ -1,22 +1,20 @@
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
 
 import { API, multipart, type FilePart } from '@/core/api';
 import { logged } from '@/core/log';
 import { dataOf, entriesOf } from '@/core/records';
+import { optionalText } from '@/core/records/fields';
+import { id, z } from '@/core/records/schema';
 
 // The contact screens' requests: the departments, the name update of users without names, and the message or
 // voice note to the management.
 
-const id = z.union([z.number(), z.string()]);
-const optionalText = z
-  .union([z.string(), z.number().transform(String)])
-  .nullish()
-  .catch(null);
-
-export const departmentSchema = z
-  .object({ id, name: optionalText, phone: optionalText, is_default: z.unknown().optional() })
-  .passthrough();
+export const departmentSchema = z.looseObject({
+  id,
+  name: optionalText,
+  phone: optionalText,
+  is_default: z.optional(z.unknown()),
+});
 export type Department = z.infer<typeof departmentSchema>;
 
 export const contactKeys = {

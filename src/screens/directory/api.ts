@@ -1,29 +1,22 @@
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
 
 import { API } from '@/core/api';
 import { logged } from '@/core/log';
 import { dataOf, entriesOf } from '@/core/records';
+import { optionalId, optionalText } from '@/core/records/fields';
+import { id, z } from '@/core/records/schema';
 
 // The phone directory: its categories and every entry, loaded together once per visit.
 
-const id = z.union([z.number(), z.string()]);
-const optionalText = z
-  .union([z.string(), z.number().transform(String)])
-  .nullish()
-  .catch(null);
-
-export const directoryCategorySchema = z.object({ id, name: optionalText }).passthrough();
+export const directoryCategorySchema = z.looseObject({ id, name: optionalText });
 export type DirectoryCategory = z.infer<typeof directoryCategorySchema>;
 
-export const directoryItemSchema = z
-  .object({
-    id,
-    name: optionalText,
-    phone_number: optionalText,
-    phone_directory_category_id: id.nullish().catch(null),
-  })
-  .passthrough();
+export const directoryItemSchema = z.looseObject({
+  id,
+  name: optionalText,
+  phone_number: optionalText,
+  phone_directory_category_id: optionalId,
+});
 export type DirectoryItem = z.infer<typeof directoryItemSchema>;
 
 export interface Directory {

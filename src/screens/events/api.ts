@@ -1,15 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
 
 import { API, pathSegment } from '@/core/api';
 import { logged } from '@/core/log';
 import { dataOf, entriesOf } from '@/core/records';
 import { eventSchema, type EventRecord } from '@/core/records/event';
 import { optionalText, recordId } from '@/core/records/fields';
+import { z } from '@/core/records/schema';
 
 // The destination's events: the filter chips, the paged and searched list, one event and the featured ones.
 
-export const eventFilterSchema = z.object({ id: recordId, name: optionalText }).passthrough();
+export const eventFilterSchema = z.looseObject({ id: recordId, name: optionalText });
 export type EventFilter = z.infer<typeof eventFilterSchema>;
 
 export interface EventsListInputs {

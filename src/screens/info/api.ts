@@ -1,22 +1,19 @@
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
 
 import { API } from '@/core/api';
 import { logged } from '@/core/log';
 import { dataOf, entriesOf } from '@/core/records';
+import { optionalId } from '@/core/records/fields';
+import { media, optionalText, z } from '@/core/records/schema';
 
 // The guidelines screen's list. The about page holds its content itself; the tour page loads a web page.
 
-const optionalText = z.string().nullish().catch(null);
-
-export const guidelineSchema = z
-  .object({
-    id: z.union([z.number(), z.string()]).nullish().catch(null),
-    title: optionalText,
-    body: optionalText,
-    brochure: z.object({ url: optionalText }).passthrough().nullish().catch(null),
-  })
-  .passthrough();
+export const guidelineSchema = z.looseObject({
+  id: optionalId,
+  title: optionalText,
+  body: optionalText,
+  brochure: media,
+});
 export type Guideline = z.infer<typeof guidelineSchema>;
 
 export async function fetchGuidelines(): Promise<Guideline[]> {
